@@ -1,0 +1,48 @@
+import type { PushWebConfig } from '../../config';
+import type { DeviceDescription, NativeBridge, Platform } from '../ports';
+import { unavailableHub } from '../hub';
+import { packageVersion } from '../shared';
+import { createBrowserGeolocation } from './geolocation';
+import { createDevelopmentPush } from './push';
+
+export { createBrowserGeolocation } from './geolocation';
+export { createDevelopmentPush, developmentPushToken } from './push';
+
+/** What a development run registers as its device, since the browser has none to describe. */
+export const developmentDeviceDescription: Readonly<DeviceDescription> = Object.freeze({
+  id: '3f9a6c2e1b7d4058',
+  model: 'SM-T531',
+  platform: 'Android',
+  osVersion: '4.4.2',
+});
+
+export function openInNewTab(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener');
+  return Promise.resolve();
+}
+
+const bridge: NativeBridge = {
+  present: false,
+  ready: () => Promise.resolve(),
+  appVersion: () => Promise.resolve(packageVersion),
+  platformName: () => 'web',
+  isWindowsPhone: () => false,
+  keyboard: null,
+  splashScreen: null,
+  statusBar: null,
+  badge: null,
+  exitApp: () => window.close(),
+};
+
+export function createDevelopmentPlatform(pushWebConfig: PushWebConfig | null): Platform {
+  return {
+    kind: 'development',
+    bridge,
+    browser: { open: openInNewTab },
+    device: { describe: () => Promise.resolve(null) },
+    geolocation: createBrowserGeolocation(),
+    push: createDevelopmentPush(pushWebConfig),
+    background: { enable: () => Promise.resolve(), disable: () => Promise.resolve() },
+    hub: unavailableHub,
+  };
+}

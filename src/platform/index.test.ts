@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { createPlatform } from './index';
+import { packageVersion } from './shared';
+
+afterEach(() => {
+  delete window.quorinSimulator;
+});
+
+describe('createPlatform', () => {
+  it.each([
+    ['', 'development', false, 'web', packageVersion],
+    ['?simulate=android', 'simulated', true, 'android', packageVersion],
+    ['?simulate=ios', 'simulated', true, 'ios', packageVersion],
+    ['?simulate=ios&appVersion=1.0.7', 'simulated', true, 'ios', '1.0.7'],
+    ['?appVersion=1.0.7&simulate=android', 'simulated', true, 'android', '1.0.7'],
+    ['?simulate=android&appVersion=', 'simulated', true, 'android', packageVersion],
+    ['?simulate=windows', 'development', false, 'web', packageVersion],
+    ['?simulate=', 'development', false, 'web', packageVersion],
+    ['?appVersion=1.0.7', 'development', false, 'web', packageVersion],
+  ])('address %j runs as %s', async (search, kind, present, platformName, version) => {
+    const platform = createPlatform(new URL(`http://localhost:8100/app/menu${search}`));
+    expect(platform.kind).toBe(kind);
+    expect(platform.bridge.present).toBe(present);
+    expect(platform.bridge.platformName()).toBe(platformName);
+    await expect(platform.bridge.appVersion()).resolves.toBe(version);
+    expect(window.quorinSimulator !== undefined).toBe(kind === 'simulated');
+  });
+
+  it('uses the phone adapters on a phone whatever the address asks for', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const platform = createPlatform(new URL('http://localhost/?simulate=android'));
+    expect(platform.kind).toBe('native');
+    expect(window.quorinSimulator).toBeUndefined();
+  });
+
+  it('gives every kind a hub that refuses to connect for now', async () => {
+    const platform = createPlatform(new URL('http://localhost/'));
+    await expect(platform.hub.connect('http://localhost:54000/', 'hitCounter', () => {})).rejects.toThrow(
+      'not available yet',
+    );
+  });
+});

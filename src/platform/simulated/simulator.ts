@@ -1,0 +1,66 @@
+import type { PushListener, PushMessage } from '../ports';
+
+export type SimulatedPlatformName = 'android' | 'ios';
+
+/** Controls and read-outs that browser tests and demos reach as `window.quorinSimulator`. */
+export interface QuorinSimulator {
+  readonly platform: SimulatedPlatformName;
+  readonly appVersion: string;
+  /** Presses the hardware back button. */
+  backButton(): void;
+  /** Delivers a notification event; answers how many listeners received it. */
+  notify(message: PushMessage, tapped?: boolean): number;
+  /** Keyboard, splash-screen, status-bar and badge calls in order, e.g. "statusBar.setBackgroundColor #da291c". */
+  readonly calls: readonly string[];
+  /** Background mode as last switched. */
+  readonly backgroundMode: boolean;
+  /** Addresses handed to the external browser. */
+  readonly opened: readonly string[];
+  readonly exited: boolean;
+}
+
+declare global {
+  interface Window {
+    quorinSimulator?: QuorinSimulator;
+  }
+}
+
+/** The simulator's state, written by the simulated adapters. */
+export class SimulatorState {
+  readonly calls: string[] = [];
+  readonly opened: string[] = [];
+  readonly listeners: PushListener[] = [];
+  backgroundMode = false;
+  exited = false;
+
+  record(call: string): Promise<void> {
+    this.calls.push(call);
+    return Promise.resolve();
+  }
+
+  controls(platform: SimulatedPlatformName, appVersion: string): QuorinSimulator {
+    const state = this;
+    return {
+      platform,
+      appVersion,
+      backButton: () => void document.dispatchEvent(new Event('backbutton')),
+      notify(message, tapped = false) {
+        const reached = [...state.listeners];
+        reached.forEach((listener) => listener({ title: message.title, body: message.body }, tapped));
+        return reached.length;
+      },
+      get calls() {
+        return [...state.calls];
+      },
+      get backgroundMode() {
+        return state.backgroundMode;
+      },
+      get opened() {
+        return [...state.opened];
+      },
+      get exited() {
+        return state.exited;
+      },
+    };
+  }
+}
