@@ -35,6 +35,9 @@ export function createBadge(plugin: BadgeCalls = BadgePlugin): ports.Badge {
 
 export function createNativeBridge(): ports.NativeBridge {
   const has = (plugin: string) => Capacitor.isPluginAvailable(plugin);
+  // Android raises the document's backbutton event, which the screen toolkit handles, only while the
+  // app has a back-button listener of its own; without one the web view merely steps back in its history.
+  if (has('App')) void App.addListener('backButton', () => {}).catch(() => undefined);
   return {
     present: true,
     // The bridge is usable as soon as the scripts run; the document only has to be parsed.
