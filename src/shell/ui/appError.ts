@@ -1,0 +1,50 @@
+import type { Dialogs } from './dialogs';
+
+export const CONNECTION_ERROR = 'Connection error. Please check your data connection or try again later.';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function modelStateBody(modelState: Fields): string {
+  return Object.values(modelState)
+    .map((messages) => (Array.isArray(messages) ? messages.join(',') : String(messages)) + '<br/>')
+    .join('');
+}
+
+/** Chooses the words for a failure: a failed response, a body alone, or nothing. */
+export function describeFailure(failure: unknown): { title: string; body: string } {
+  if (isRecord(failure)) {
+    if (nonEmptyText(failure.Message)) return { title: 'Oops!', body: failure.Message };
+    if (nonEmptyText(failure.error_description)) return { title: 'Oops!', body: failure.error_description };
+    const data = failure.data;
+    if (isRecord(data)) {
+      if (isRecord(data.ModelState)) return { title: 'Oops!, loads of errors!', body: modelStateBody(data.ModelState) };
+      if (nonEmptyText(data.Message)) return { title: 'Oops!', body: data.Message };
+    }
+  }
+  return { title: 'Oops!', body: CONNECTION_ERROR };
+}
+
+/** The screens' convention: the exception text, when there is one, is what the user reads. */
+export function preferException<T>(failure: T): T {
+  const data = isRecord(failure) ? failure.data : undefined;
+  if (isRecord(data) && data.ExceptionMessage !== undefined && data.ExceptionMessage !== null && data.ExceptionMessage !== '') {
+    data.Message = data.ExceptionMessage;
+  }
+  return failure;
+}
+
+export interface AppError {
+  Handle(failure?: unknown): void;
+}
+
+export function createAppError(dialogs: Pick<Dialogs, 'alert'>): AppError {
+  return {
+    Handle(failure) {
+      const { title, body } = describeFailure(failure);
+      dialogs.alert(title, body);
+    },
+  };
+}

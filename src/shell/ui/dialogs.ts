@@ -1,0 +1,49 @@
+// The shared dialogs. Each call returns at once; the dialog stays over whatever screen comes next.
+// Several dialogs opened in a row stack: the newest shows, closing it shows the one before.
+
+export interface DialogButton {
+  text: string;
+  /** "positive" is the highlighted button, "negative" the plain one. */
+  style?: 'positive' | 'negative';
+  handler?: () => void;
+}
+
+export interface DialogOptions {
+  title: string;
+  /** Markup; sanitised before it is shown. */
+  body: string;
+  buttons: DialogButton[];
+  /** Whether the back button or a tap outside may close it (default true). */
+  dismissible?: boolean;
+  /** Runs once when the dialog has closed by any way other than a button. */
+  onDismiss?: () => void;
+}
+
+/** Shows one dialog; the toolkit adapter lives in ionicDialogs.ts. */
+export type PresentDialog = (options: DialogOptions) => void;
+
+export interface Dialogs {
+  alert(title: string, body: string, onClose?: () => void): void;
+  confirm(title: string, body: string, onYes?: () => void, onNo?: () => void): void;
+  show(options: DialogOptions): void;
+}
+
+export function createDialogs(present: PresentDialog): Dialogs {
+  return {
+    alert(title, body, onClose) {
+      present({ title, body, buttons: [{ text: 'OK', handler: onClose }], onDismiss: onClose });
+    },
+    confirm(title, body, onYes, onNo) {
+      present({
+        title,
+        body,
+        buttons: [
+          { text: 'Cancel', handler: onNo },
+          { text: 'OK', style: 'positive', handler: onYes },
+        ],
+        onDismiss: onNo,
+      });
+    },
+    show: present,
+  };
+}

@@ -1,0 +1,42 @@
+import { inject, shallowRef, type InjectionKey, type ShallowRef } from 'vue';
+import { reactive } from 'vue';
+import { onIonViewDidEnter, onIonViewWillEnter } from '@ionic/vue';
+import { useRoute } from 'vue-router';
+import type { Services } from '../container';
+
+export const SERVICES: InjectionKey<Services> = Symbol('services');
+
+export function useServices(): Services {
+  const services = inject(SERVICES);
+  if (!services) throw new Error('services are not provided');
+  return services;
+}
+
+/** Optional hooks a view model may have. Work that changes fields belongs in init(), which runs on the reactive view model. */
+export interface ScreenHooks {
+  init?(): void;
+  /** Runs each time the screen has come into view. */
+  entered?(): void;
+}
+
+/**
+ * Builds the page's view model. A fresh route builds it again on every entry; a kept route keeps it
+ * while the screen stands in the history.
+ */
+export function useScreen<T extends object>(build: (services: Services) => T): ShallowRef<T> {
+  const services = useServices();
+  const fresh = useRoute().meta.fresh === true;
+  const create = () => {
+    const vm = reactive(build(services)) as T & ScreenHooks;
+    vm.init?.();
+    return vm as T;
+  };
+  const vm = shallowRef(create());
+  let first = true;
+  onIonViewWillEnter(() => {
+    if (!first && fresh) vm.value = create();
+    first = false;
+  });
+  onIonViewDidEnter(() => (vm.value as T & ScreenHooks).entered?.());
+  return vm;
+}
