@@ -2,7 +2,7 @@
 // development controls under /__dev/.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { createContext, DEFAULT_APP_KEY } from './context';
+import { createContext, DEFAULT_APP_KEY, type DevContext } from './context';
 import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
@@ -22,6 +22,8 @@ export interface ServerOptions {
   print?: (line: string) => void;
   /** Origins allowed besides the app's local ones. */
   origins?: string[];
+  /** Further route modules, registered after the built-in ones. */
+  routes?: Array<(app: FastifyInstance, ctx: DevContext) => void>;
 }
 
 // The app's origins: the dev server on any port, and the phone web views.
@@ -149,6 +151,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
   devRoutes(app, ctx);
+  for (const routes of options.routes ?? []) routes(app, ctx);
 
   return app;
 }
