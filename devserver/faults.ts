@@ -55,6 +55,11 @@ export class FaultList {
     this.faults = [];
   }
 
+  /** Whether some fault drops connections. */
+  dropsConnections(): boolean {
+    return this.faults.some((f) => f.noAnswer);
+  }
+
   list(): Fault[] {
     return this.faults.map((f) => ({ ...f }));
   }

@@ -120,6 +120,13 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  // A browser silently sends a request again when a kept-alive connection closes without an
+  // answer, and the retry would get the real answer. So while a fault drops connections,
+  // none is kept alive: a dropped request then fails in the browser as it should.
+  app.addHook('onSend', async (_request, reply) => {
+    if (ctx.faults.dropsConnections()) reply.header('Connection', 'close');
+  });
+
   app.setNotFoundHandler((request, reply) => {
     const uri = `http://${request.headers.host ?? 'localhost'}${request.url}`;
     return reply.code(404).send({ Message: `No HTTP resource was found that matches the request URI '${uri}'.` });

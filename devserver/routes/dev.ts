@@ -36,6 +36,8 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
     const fault = readFault(request.body);
     if (typeof fault === 'string') return bad(reply, fault);
     ctx.faults.add(fault);
+    // Connections the client keeps open from before would turn a dropped answer into a retry.
+    if (fault.noAnswer) app.server.closeIdleConnections();
     return ctx.faults.list();
   });
 
