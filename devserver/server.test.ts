@@ -146,6 +146,15 @@ describe('faults', () => {
     await expect(post()).rejects.toThrow();
     expect((await post()).status).toBe(200);
   });
+
+  // Browsers resend a request whose kept-alive connection closed without an answer.
+  it('keeps no connection alive while a fault drops answers', async () => {
+    app = testServer();
+    await dev('POST', 'fault', { path: '/api/Account/AddDevice', noAnswer: true });
+    expect((await call(app, 'POST', VERSION, query)).headers.connection).toBe('close');
+    await dev('DELETE', 'fault');
+    expect((await call(app, 'POST', VERSION, query)).headers.connection).not.toBe('close');
+  });
 });
 
 describe('request log and reset', () => {
