@@ -1,11 +1,6 @@
 import { alertController, IonicSafeString } from '@ionic/vue';
-import DOMPurify from 'dompurify';
 import type { DialogOptions, PresentDialog } from './dialogs';
-
-/** Removes active content from back-end markup; kept markup (line breaks, bold) still shows. */
-export function sanitize(markup: string): string {
-  return DOMPurify.sanitize(markup, { USE_PROFILES: { html: true } });
-}
+import { sanitize } from './sanitize';
 
 const PRESSED = 'pressed';
 
@@ -13,7 +8,7 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
   void alertController
     .create({
       header: options.title,
-      message: new IonicSafeString(sanitize(options.body ?? '')),
+      message: new IonicSafeString(sanitize(options.body)),
       backdropDismiss: options.dismissible !== false,
       cssClass: 'quorin-dialog',
       buttons: options.buttons.map((button, index) => ({

@@ -57,6 +57,15 @@ describe('nav', () => {
     expect(calls.at(-1)).toBe('push /app/newAccount');
   });
 
+  it('clearing on the main menu keeps the menu as the first screen', () => {
+    nav.go('app.aboutus');
+    nav.back();
+    nav.clearHistory();
+    nav.go('app.status');
+    expect(calls.at(-1)).toBe('push /app/status');
+    expect(nav.canGoBack()).toBe(true);
+  });
+
   it('always starts a new history at the main menu', () => {
     nav.go('app.aboutus');
     nav.go('app.menu');

@@ -72,7 +72,9 @@ export function createNav(port: NavPort): Nav {
       return !cleared && history.length > 1;
     },
     clearHistory() {
-      cleared = true;
+      // The main menu is the first screen of every history, so clearing there leaves just the menu.
+      if (top()?.name === HUB) history = [top()];
+      else cleared = true;
     },
     current() {
       return top()?.name ?? null;
@@ -82,9 +84,12 @@ export function createNav(port: NavPort): Nav {
     },
     arrived(name, parts = {}) {
       if (!name || top()?.name === name) return;
-      if (history[history.length - 2]?.name === name) history.pop();
-      else if (name === HUB) history = [{ name, params: parts }];
-      else history.push({ name, params: parts });
+      const entry = { name, params: parts };
+      if (cleared || name === HUB) {
+        cleared = false;
+        history = [entry];
+      } else if (history[history.length - 2]?.name === name) history.pop();
+      else history.push(entry);
     },
   };
 }

@@ -1,0 +1,74 @@
+// The one services container of the run, handed to every page.
+import { reactive } from 'vue';
+import { loadingController } from '@ionic/vue';
+import type { Config } from './config';
+import type { Platform } from './platform/ports';
+import type { KeyValueStore } from './services/stores';
+import { apiBase, createApi, fetchTransport, nativeTransport } from './services/api';
+import { createCatalogue, type Catalogue } from './services/catalogue';
+import { createUserService, type UserService } from './services/user';
+import { createDialogs, type Dialogs } from './shell/ui/dialogs';
+import { presentIonicDialog } from './shell/ui/ionicDialogs';
+import { createLoading, type Loading } from './shell/ui/loading';
+import { createAppError, type AppError } from './shell/ui/appError';
+import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
+import { createRootState, type RootState } from './shell/ui/rootState';
+import type { Nav } from './shell/ui/nav';
+import { MenuPanels } from './shell/menuPanels';
+import { AppCtrl } from './shell/AppCtrl';
+
+export type Services = Catalogue & {
+  config: Config;
+  platform: Platform;
+  persistent: KeyValueStore;
+  perRun: KeyValueStore;
+  root: RootState;
+  dialogs: Dialogs;
+  loading: Loading;
+  appError: AppError;
+  saveService: SaveService;
+  saveInfo: SaveInfo;
+  nav: Nav;
+  user: UserService;
+  panels: MenuPanels;
+  appCtrl: AppCtrl;
+  emergency: { sendSignal(): void };
+};
+
+export interface ContainerParts {
+  config: Config;
+  platform: Platform;
+  persistent: KeyValueStore;
+  perRun: KeyValueStore;
+  nav: Nav;
+}
+
+export function createServices({ config, platform, persistent, perRun, nav }: ContainerParts): Services {
+  const api = createApi({
+    base: apiBase(platform.bridge.present, config),
+    transport: platform.kind === 'native' ? nativeTransport : fetchTransport,
+    perRun,
+    cfg: config,
+  });
+  const catalogue = createCatalogue(api, config);
+  const dialogs = createDialogs(presentIonicDialog);
+  const services = {
+    ...catalogue,
+    config,
+    platform,
+    persistent,
+    perRun,
+    nav,
+    root: reactive(createRootState()),
+    dialogs,
+    loading: createLoading(() => loadingController.create({ message: 'Loading...', spinner: 'crescent' })),
+    appError: createAppError(dialogs),
+    saveService: createSaveService(),
+    saveInfo: createSaveInfo(perRun),
+    user: createUserService({ persistent, perRun, api }),
+    panels: reactive(new MenuPanels(perRun)) as MenuPanels,
+  } as Services;
+  services.appCtrl = reactive(new AppCtrl(services)) as AppCtrl;
+  services.emergency = services.appCtrl;
+  return services;
+}

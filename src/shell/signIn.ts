@@ -1,0 +1,12 @@
+import type { RootState } from './ui/rootState';
+
+export interface SignInReader {
+  GetUser(): Record<string, unknown> | null | undefined;
+  UserStored(): Record<string, unknown> | false;
+}
+
+/** Recomputes `LoggedIn` and `UserStored` from the stores. */
+export function refreshSignIn(root: RootState, user: SignInReader): void {
+  root.LoggedIn = user.GetUser() ?? null;
+  root.UserStored = user.UserStored();
+}
