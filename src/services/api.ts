@@ -1,0 +1,166 @@
+import { CapacitorHttp } from '@capacitor/core';
+import type { Config } from '../config';
+import { keys, type KeyValueStore } from './stores';
+import { parseRecord, type ApiFailure, type ApiResponse, type TokenRecord } from './types';
+
+export type ApiSettings = Pick<Config, 'appKey' | 'incidentHost' | 'requestTimeoutMs'>;
+
+/** Without a native bridge the app runs in a desktop browser against the development server. */
+export function apiBase(bridgePresent: boolean, cfg: Pick<Config, 'productionApiBase' | 'developmentApiBase'>): string {
+  return bridgePresent ? cfg.productionApiBase : cfg.developmentApiBase;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * A query or form value as text, percent-encoded: everything but A-Z a-z 0-9 - _ . ! ~ * ' ( )
+ * becomes its UTF-8 bytes as %XX, a blank %20. Numbers take their shortest decimal form; a
+ * missing value is the empty text.
+ */
+export function queryValue(value: QueryValue): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/** name=value pairs in the order given, joined by "&". */
+export function encodePairs(pairs: Record<string, QueryValue>): string {
+  return Object.entries(pairs)
+    .map(([name, value]) => name + '=' + queryValue(value))
+    .join('&');
+}
+
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** An answer that has not come within this time counts as none. */
+  timeoutMs?: number;
+}
+
+export interface TransportResponse {
+  status: number;
+  data: unknown;
+}
+
+/** Sends one request; settles with any status the server answered, rejects when no answer came. */
+export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
+
+/** A JSON body is parsed; any other body, the empty one included, stays text. */
+export function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** The browser's fetch; a request still unanswered after the time-out is aborted. */
+export const fetchTransport: Transport = async ({ method, url, headers, body, timeoutMs = DEFAULT_TIMEOUT_MS }) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    return { status: response.status, data: parseBody(await response.text()) };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/**
+ * The phone's own HTTP stack, so the API need not allow the web view's origin. Bodies go as
+ * strings with their content type already set by the client; the answer is read as text and
+ * parsed like fetch's (the plugin still parses JSON itself when the answer declares it).
+ */
+export const nativeTransport: Transport = async ({ method, url, headers, body, timeoutMs = DEFAULT_TIMEOUT_MS }) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timed out')), timeoutMs);
+  });
+  try {
+    const options = { url, method, headers, responseType: 'text' as const };
+    const response = await Promise.race([
+      CapacitorHttp.request(body === undefined ? options : { ...options, data: body }),
+      timeout,
+    ]);
+    const data: unknown = response.data;
+    return { status: response.status, data: typeof data === 'string' ? parseBody(data) : data };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+function heldToken(perRun: KeyValueStore): string | null {
+  const token = parseRecord<TokenRecord>(perRun.get(keys.NorvaleAPIToken))?.access_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * Adds the application key and, while a token is held, the bearer token. The incident system is
+ * a third party: it gets neither. The token is read afresh for every request.
+ */
+export function authInterceptor(request: TransportRequest, perRun: KeyValueStore, cfg: ApiSettings): TransportRequest {
+  if (cfg.incidentHost !== '' && request.url.includes(cfg.incidentHost)) return request;
+  const headers: Record<string, string> = { ...request.headers, Appkey: cfg.appKey };
+  const token = heldToken(perRun);
+  if (token !== null) headers.Authorization = 'Bearer ' + token;
+  return { ...request, headers };
+}
+
+export interface RequestOptions {
+  /** Query parameters, in order. */
+  query?: Record<string, QueryValue>;
+  /** A record sent as JSON. */
+  body?: unknown;
+  /** Fields sent form-encoded, in order. */
+  form?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+  /** The path is a whole address, not one under the API base. */
+  absolute?: boolean;
+}
+
+export interface Api {
+  /** Settles with the response on a 2xx status; fails with an `ApiFailure` otherwise. */
+  request<T = unknown>(method: string, path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+}
+
+export interface ApiDeps {
+  base: string;
+  transport: Transport;
+  perRun: KeyValueStore;
+  cfg: ApiSettings;
+}
+
+export function createApi({ base, transport, perRun, cfg }: ApiDeps): Api {
+  return {
+    async request<T>(method: string, path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+      const { query, body, form, absolute } = options;
+      let url = (absolute ? '' : base) + path;
+      if (query) url += '?' + encodePairs(query);
+      const headers = { ...options.headers };
+      let text: string | undefined;
+      if (form) {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        text = encodePairs(form);
+      } else if (body !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        text = JSON.stringify(body);
+      }
+      const request: TransportRequest = { method, url, headers, timeoutMs: cfg.requestTimeoutMs };
+      if (text !== undefined) request.body = text;
+      const outgoing = authInterceptor(request, perRun, cfg);
+
+      let response: TransportResponse;
+      try {
+        response = await transport(outgoing);
+      } catch {
+        const noAnswer: ApiFailure = { status: 0 };
+        throw noAnswer;
+      }
+      if (response.status >= 200 && response.status <= 299) return { status: response.status, data: response.data as T };
+      const failure: ApiFailure = { status: response.status, data: response.data };
+      throw failure;
+    },
+  };
+}
