@@ -1,0 +1,2 @@
+export { titleCase } from './titleCase';
+export { limitHtml } from './limitHtml';
