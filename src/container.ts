@@ -45,7 +45,8 @@ export interface ContainerParts {
 
 export function createServices({ config, platform, persistent, perRun, nav }: ContainerParts): Services {
   const api = createApi({
-    base: apiBase(platform.bridge.present, config),
+    // The simulated phone has a bridge but still talks to the development server.
+    base: apiBase(platform.kind === 'native', config),
     transport: platform.kind === 'native' ? nativeTransport : fetchTransport,
     perRun,
     cfg: config,

@@ -6,7 +6,7 @@ import { DEFAULT_ADDRESS, frameRoute, routeTable, type ScreenRoute } from './rou
 type Loader = () => Promise<RouteComponent>;
 
 // Every page but the first screen loads when it is first visited.
-const pages = import.meta.glob<RouteComponent>(['../templates/**/*.vue', '!../templates/publicfeatures/mainMenu.vue', '!../templates/components/**']);
+const pages = import.meta.glob<RouteComponent>(['../templates/**/*.vue', '!../templates/publicfeatures/mainMenu.vue', '!../templates/publicfeatures/menu.vue', '!../templates/components/**']);
 const placeholder = pages['../templates/Placeholder.vue'] as Loader;
 
 function component(route: ScreenRoute): RouteComponent | Loader {

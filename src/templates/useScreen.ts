@@ -31,7 +31,7 @@ export function useScreen<T extends object>(build: (services: Services) => T): S
     vm.init?.();
     return vm as T;
   };
-  const vm = shallowRef(create());
+  const vm = shallowRef(create()) as ShallowRef<T>;
   let first = true;
   onIonViewWillEnter(() => {
     if (!first && fresh) vm.value = create();
