@@ -1,0 +1,29 @@
+// v-wait on a button: a tap marks it busy (class "loading", a spinner in place of its label) and
+// takes the mark off every other button, so only the request last asked for shows as running.
+// The screen calls clearWait() when its answer arrives.
+// Keep the button's class static: a bound :class would be rewritten on the next render and drop the mark.
+import type { ObjectDirective } from 'vue';
+
+const BUSY = 'loading';
+const BUTTONS = 'button, ion-button';
+const listeners = new WeakMap<HTMLElement, () => void>();
+
+export function clearWait(doc: Document = document): void {
+  doc.querySelectorAll(BUTTONS).forEach((button) => button.classList.remove(BUSY));
+}
+
+export const wait: ObjectDirective<HTMLElement> = {
+  mounted(el) {
+    const markBusy = (): void => {
+      clearWait(el.ownerDocument);
+      el.classList.add(BUSY);
+    };
+    listeners.set(el, markBusy);
+    el.addEventListener('click', markBusy);
+  },
+  unmounted(el) {
+    const markBusy = listeners.get(el);
+    if (markBusy) el.removeEventListener('click', markBusy);
+    listeners.delete(el);
+  },
+};
