@@ -14,6 +14,7 @@ import { createAppError, type AppError } from './shell/ui/appError';
 import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
 import { createRootState, type RootState } from './shell/ui/rootState';
 import type { Nav } from './shell/ui/nav';
+import { ionicSideMenu, type SideMenu } from './shell/ui/sideMenu';
 import { MenuPanels } from './shell/menuPanels';
 import { AppCtrl } from './shell/AppCtrl';
 
@@ -29,10 +30,12 @@ export type Services = Catalogue & {
   saveService: SaveService;
   saveInfo: SaveInfo;
   nav: Nav;
+  sideMenu: SideMenu;
   user: UserService;
   panels: MenuPanels;
   appCtrl: AppCtrl;
   emergency: { sendSignal(): void };
+  emptyPinField(): void;
 };
 
 export interface ContainerParts {
@@ -60,6 +63,7 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
     persistent,
     perRun,
     nav,
+    sideMenu: ionicSideMenu,
     root: reactive(createRootState()),
     dialogs,
     loading: createLoading(() => loadingController.create({ message: 'Loading...', spinner: 'crescent' })),
@@ -68,6 +72,10 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
     saveInfo: createSaveInfo(perRun),
     user: createUserService({ persistent, perRun, api }),
     panels: reactive(new MenuPanels(perRun)) as MenuPanels,
+    emptyPinField: () => {
+      const field = document.getElementById('pin') as HTMLInputElement | null;
+      if (field) field.value = '';
+    },
   } as Services;
   services.appCtrl = reactive(new AppCtrl(services)) as AppCtrl;
   services.emergency = services.appCtrl;

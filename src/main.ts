@@ -24,7 +24,10 @@ guardImages(document.documentElement);
 async function boot(): Promise<void> {
   const platform = createPlatform();
   // On a phone the stored identity must be read before the first screen decides what to show.
-  const persistent = platform.kind === 'native' ? await PreferencesStore.load() : new LocalStorageStore(window.localStorage);
+  const persistent =
+    platform.kind === 'native'
+      ? await PreferencesStore.load().catch(() => new MemoryStore())
+      : new LocalStorageStore(window.localStorage);
   const perRun = new MemoryStore();
 
   const router = createAppRouter();
@@ -45,6 +48,7 @@ async function boot(): Promise<void> {
   await router.isReady();
   app.mount('#app');
   services.appCtrl.init();
+  void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
 
   void startApp({
     bridge: platform.bridge,

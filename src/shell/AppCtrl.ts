@@ -1,4 +1,9 @@
+import type { KeyValueStore } from '../services/stores';
+import type { DeviceRecord } from '../services/types';
+import type { Platform } from '../platform/ports';
+import { buildDeviceRecord } from '../identity/deviceRecord';
 import type { Dialogs } from './ui/dialogs';
+import type { Loading } from './ui/loading';
 import type { Nav } from './ui/nav';
 import type { RootState } from './ui/rootState';
 import type { MenuPanels } from './menuPanels';
@@ -6,13 +11,23 @@ import { refreshSignIn, type SignInReader } from './signIn';
 
 export interface AppDeps {
   root: RootState;
-  user: SignInReader;
+  user: SignInReader & { ForgetUser(): void };
   nav: Pick<Nav, 'go' | 'clearHistory'>;
   dialogs: Pick<Dialogs, 'alert' | 'confirm' | 'show'>;
+  loading: Pick<Loading, 'hide'>;
   panels: MenuPanels;
+  perRun: KeyValueStore;
+  persistent: KeyValueStore;
+  platform: Pick<Platform, 'kind' | 'device' | 'push'>;
+  account: { addDevice(device: DeviceRecord): Promise<unknown> };
+  /** Empties the sign-in screen's PIN field when it is on the page. */
+  emptyPinField(): void;
 }
 
-/** The frame's view model, built once per run: sign-in state, side menu and the shell's own work. */
+const SIGN_OUT_DELAY = 50;
+const FORGET_DELAY = 500;
+
+/** The frame's view model, built once per run: sign-in state, side menu, device registration and push messages. */
 export class AppCtrl {
   readonly root: RootState;
 
@@ -38,5 +53,82 @@ export class AppCtrl {
 
   sendSignal(): void {
     this.deps.dialogs.alert('Unavailable', 'This feature is not available at the moment.');
+  }
+
+  logout(): void {
+    const { nav, perRun, panels, dialogs, root, user } = this.deps;
+    this.deps.emptyPinField();
+    nav.clearHistory();
+    // The footer keeps its signed-in form until the user has read that they are logged out.
+    root.signInHeld = true;
+    setTimeout(() => {
+      perRun.clear();
+      nav.go('app.menu');
+      panels.changeFromSlide2ToSlide1();
+      panels.goToSlideOne();
+      dialogs.alert('Logged Out', 'You have been logged out.', () => {
+        root.signInHeld = false;
+        refreshSignIn(root, user);
+      });
+    }, SIGN_OUT_DELAY);
+  }
+
+  forgetMe(): void {
+    const { nav, panels, dialogs, root, user } = this.deps;
+    dialogs.confirm('Are you sure?', 'Delete your account from this phone', () => {
+      nav.clearHistory();
+      user.ForgetUser();
+      setTimeout(() => {
+        nav.go('app.menu');
+        panels.changeFromSlide2ToSlide1();
+        refreshSignIn(root, user);
+        panels.goToSlideOne();
+      }, FORGET_DELAY);
+    });
+  }
+
+  /** Start-up work once the platform is ready: the device registration and the push listener. */
+  async registerDevice(): Promise<void> {
+    const { platform, dialogs, loading } = this.deps;
+    try {
+      if (platform.kind === 'development') return await this.listenInBrowser();
+      const description = await platform.device.describe();
+      if (!description) return;
+      this.listenOnPhone();
+      await platform.push.requestPermission();
+      const record = buildDeviceRecord(description, await platform.push.token());
+      this.addDeviceOnce(record);
+    } catch {
+      dialogs.alert('error', 'device details could not be found');
+      loading.hide();
+    }
+  }
+
+  /** Sent while the back end has not yet accepted this installation; a failure is tried again at the next start. */
+  private addDeviceOnce(record: DeviceRecord): void {
+    const { persistent, account } = this.deps;
+    if (persistent.has('DeviceAdded')) return;
+    account.addDevice(record).then(
+      () => persistent.set('DeviceAdded', 'true'),
+      () => undefined,
+    );
+  }
+
+  private listenOnPhone(): void {
+    const { platform, dialogs, nav } = this.deps;
+    platform.push.onMessage((_message, tapped) => {
+      if (tapped) return;
+      dialogs.show({
+        title: 'Notification',
+        body: 'New notification recieved',
+        buttons: [{ text: 'Not Now' }, { text: 'View', style: 'positive', handler: () => nav.go('app.pushnotification') }],
+      });
+    });
+  }
+
+  private async listenInBrowser(): Promise<void> {
+    const { platform, dialogs } = this.deps;
+    platform.push.onMessage((message) => dialogs.alert(message.title, message.body));
+    await platform.push.init();
   }
 }

@@ -4,15 +4,12 @@ import type { Loading } from './ui/loading';
 import type { Nav } from './ui/nav';
 import type { RootState } from './ui/rootState';
 import { openExternal } from './ui/external';
+import type { VersionQuery } from '../services/catalogue';
 
 export const STATUS_BAR_COLOUR = '#da291c';
 /** Above the router's own back step (0), below the side menu (99) and open dialogs (100). */
 export const BACK_BUTTON_PRIORITY = 50;
 
-export interface VersionQuery {
-  Version: string;
-  Platform: string;
-}
 
 export interface StartupDeps {
   bridge: NativeBridge;

@@ -13,10 +13,12 @@ export interface RootState {
   featureSwitchesListed: boolean;
   /** Count of notice cards shown on the notice-group screen. */
   customIndex: number;
+  /** While sign-out's alert shows, screens keep showing the signed-in state. */
+  signInHeld: boolean;
 }
 
 export function createRootState(): RootState {
-  return { LoggedIn: null, UserStored: false, moodlelink: '', appFeatures: [0], featureSwitchesListed: false, customIndex: 0 };
+  return { LoggedIn: null, UserStored: false, moodlelink: '', appFeatures: [0], featureSwitchesListed: false, customIndex: 0, signInHeld: false };
 }
 
 /** With no usable switch list every entry works; otherwise an entry needs its number switched on. */

@@ -6,13 +6,12 @@ import type { ObjectDirective } from 'vue';
 export const REDRAW_PERIOD_MS = 30;
 
 const timers = new WeakMap<HTMLElement, ReturnType<typeof setInterval>>();
-// Kept so that no minifier can drop the height read as an unused value.
-export const lastRedrawHeight = new WeakMap<HTMLElement, number>();
 
 function redraw(el: HTMLElement): void {
   const previous = el.style.zIndex;
   el.style.zIndex = '1';
-  lastRedrawHeight.set(el, el.offsetHeight);
+  // Reading the height makes the web view lay the page out again, z-index 1 included.
+  void el.offsetHeight;
   el.style.zIndex = previous;
 }
 

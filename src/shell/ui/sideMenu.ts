@@ -1,0 +1,15 @@
+import { menuController } from '@ionic/vue';
+
+/** The side menu on the right of every screen. */
+export interface SideMenu {
+  /** Whether swiping the screen opens it. */
+  swipe(enabled: boolean): void;
+  close(): void;
+}
+
+const MENU_ID = 'side';
+
+export const ionicSideMenu: SideMenu = {
+  swipe: (enabled) => void menuController.swipeGesture(enabled, MENU_ID).catch(() => undefined),
+  close: () => void menuController.close(MENU_ID).catch(() => undefined),
+};
