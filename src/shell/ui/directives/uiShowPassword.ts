@@ -15,12 +15,7 @@ const HIDE = 'Hide password';
 
 type Field = HTMLElement & { type?: unknown };
 
-interface Toggle {
-  button: HTMLButtonElement;
-  originalType: string;
-}
-
-const toggles = new WeakMap<HTMLElement, Toggle>();
+const buttons = new WeakMap<HTMLElement, HTMLButtonElement>();
 
 function fieldType(el: Field): string {
   // <ion-input> holds its type as a property; before it is defined only the attribute is there.
@@ -79,10 +74,10 @@ export const uiShowPassword: ObjectDirective<HTMLElement> = {
     });
 
     el.after(button);
-    toggles.set(el, { button, originalType });
+    buttons.set(el, button);
   },
   unmounted(el) {
-    toggles.get(el)?.button.remove();
-    toggles.delete(el);
+    buttons.get(el)?.remove();
+    buttons.delete(el);
   },
 };
