@@ -1,0 +1,60 @@
+import type { Loading } from '../shell/ui/loading';
+import type { AppError } from '../shell/ui/appError';
+import { preferException } from '../shell/ui/appError';
+import type { Nav } from '../shell/ui/nav';
+import { readDate } from '../shell/ui/dates';
+
+export interface Notification {
+  DateTime?: string;
+  Body?: string;
+  [field: string]: unknown;
+}
+
+export interface PushNotificationDeps {
+  user: { GetUser(): { Username?: unknown } | null; UserStored(): { Username?: unknown } | false };
+  studentServices: { getPushNotification(username: string): Promise<{ data: unknown }> };
+  loading: Pick<Loading, 'show' | 'hide'>;
+  appError: AppError;
+  nav: Pick<Nav, 'go' | 'back'>;
+}
+
+const time = (n: Notification) => readDate(n.DateTime)?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** Newest first; notifications without a readable date go last, in the answer's order. */
+export function newestFirst(list: Notification[]): Notification[] {
+  return [...list].sort((a, b) => time(b) - time(a));
+}
+
+/** The inbox of push notifications. */
+export class PushNotificationController {
+  PushNotifications: Notification[] = [];
+  /** Nothing is shown until the answer has arrived. */
+  loaded = false;
+
+  constructor(private readonly deps: PushNotificationDeps) {}
+
+  init(): void {
+    const { user, studentServices, loading, appError, nav } = this.deps;
+    // A registered user who has not signed in still has an inbox: the stored record names them.
+    const who = user.GetUser() ?? (user.UserStored() || {});
+    const username = typeof who.Username === 'string' ? who.Username : '';
+    loading.show();
+    studentServices.getPushNotification(username).then(
+      ({ data }) => {
+        this.PushNotifications = newestFirst(Array.isArray(data) ? data.filter((n) => n && typeof n === 'object') : []);
+        this.loaded = true;
+        loading.hide();
+      },
+      (failure) => {
+        loading.hide();
+        appError.Handle(preferException(failure));
+        if (!nav.back()) nav.go('app.menu');
+      },
+    );
+  }
+
+  /** This screen's back button always leads to the main menu. */
+  back(): void {
+    this.deps.nav.go('app.menu');
+  }
+}
