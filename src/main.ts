@@ -17,6 +17,7 @@ import { guardImages } from './shell/ui/imageSchemes';
 import { fixWindowsPhoneViewport, startApp } from './shell/app';
 import { createServices } from './container';
 import { SERVICES } from './templates/useScreen';
+import { registerDirectives } from './shell/ui/directives';
 
 fixWindowsPhoneViewport(document, navigator.userAgent);
 guardImages(document.documentElement);
@@ -44,6 +45,7 @@ async function boot(): Promise<void> {
 
   const services = createServices({ config, platform, persistent, perRun, nav });
   app.provide(SERVICES, services);
+  registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
 
   await router.isReady();
   app.mount('#app');
