@@ -1,0 +1,49 @@
+// Accessibility check with axe-core. The script is evaluated rather than added as a <script>
+// element, so a content security policy that forbids inline scripts neither blocks it nor
+// records a violation for it.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+
+const require = createRequire(import.meta.url);
+let axeSource: string | undefined;
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export interface A11yOptions {
+  /** CSS selectors left out of the check. */
+  exclude?: string[];
+  /** axe rule ids switched off, each with a reason in the calling test. */
+  disableRules?: string[];
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  helpUrl: string;
+  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
+}
+
+/** Fails the test when axe finds a violation of impact "serious" or "critical" on the page as it is now. */
+export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(
+    async ({ exclude, disableRules }) => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      const rules = Object.fromEntries(disableRules.map((id) => [id, { enabled: false }]));
+      const result = await axe.run(exclude.length ? { exclude: exclude.map((s) => [s]) } : document, { resultTypes: ['violations'], rules });
+      return result.violations;
+    },
+    { exclude: options.exclude ?? [], disableRules: options.disableRules ?? [] },
+  );
+  const failing = (violations as AxeViolation[])
+    .filter((v) => v.impact !== null && FAILING_IMPACTS.has(v.impact))
+    .map((v) => {
+      const targets = v.nodes.slice(0, 5).map((n) => `    ${JSON.stringify(n.target)}${n.failureSummary ? `: ${n.failureSummary.replace(/\s+/g, ' ')}` : ''}`);
+      const more = v.nodes.length > 5 ? [`    … and ${v.nodes.length - 5} more`] : [];
+      return [`${v.id} (${v.impact}): ${v.help} ${v.helpUrl}`, ...targets, ...more].join('\n');
+    });
+  if (failing.length > 0) throw new Error(`axe found serious or critical accessibility violations:\n${failing.join('\n')}`);
+}

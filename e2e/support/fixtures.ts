@@ -1,0 +1,55 @@
+// What every browser test gets: a fresh substitute back end, its development controls, and a
+// page whose uncaught errors and console.error fail the test.
+//
+//   import { test, expect, checkA11y } from './support/fixtures';
+//   test.use({ allowConsoleErrors: [/expected noise/] });
+//   test('…', async ({ page, dev, consoleErrors }) => { … });
+import { test as base, expect } from '@playwright/test';
+import { ConsoleErrors, type ErrorPattern } from './console';
+import { dev, type Dev } from './dev';
+
+export { expect };
+export { checkA11y, type A11yOptions } from './a11y';
+export { saveScreenshot } from './screenshots';
+export { dev, DEVSERVER_URL, type Dev, type Fault, type LoggedRequest, type VersionAnswer } from './dev';
+export type { ErrorPattern, PageError } from './console';
+
+interface Fixtures {
+  /** Console errors the tests of a file or group expect (substrings or RegExps). */
+  allowConsoleErrors: ErrorPattern[];
+  /** The page's errors; `allow(pattern)` lets more pass during a test. */
+  consoleErrors: ConsoleErrors;
+  dev: Dev;
+  resetBackEnd: void;
+}
+
+export const test = base.extend<Fixtures>({
+  allowConsoleErrors: [[], { option: true }],
+
+  // Each test starts from the seed: the back end is one process shared by every test.
+  resetBackEnd: [
+    async ({}, use) => {
+      await dev.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+
+  dev: async ({}, use) => {
+    await use(dev);
+  },
+
+  consoleErrors: [
+    async ({ page, allowConsoleErrors }, use) => {
+      const errors = new ConsoleErrors(allowConsoleErrors);
+      errors.attach(page);
+      await use(errors);
+      const unexpected = errors.unexpected();
+      if (unexpected.length > 0) {
+        const lines = unexpected.map((e) => `  ${e.kind}: ${e.text}${e.location ? ` (${e.location})` : ''}`);
+        throw new Error(`The page reported errors (allow expected ones with allowConsoleErrors or consoleErrors.allow):\n${lines.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
+});
