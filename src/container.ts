@@ -1,6 +1,5 @@
 // The one services container of the run, handed to every page.
 import { reactive } from 'vue';
-import { loadingController } from '@ionic/vue';
 import type { Config } from './config';
 import type { Platform } from './platform/ports';
 import type { KeyValueStore } from './services/stores';
@@ -8,7 +7,6 @@ import { apiBase, createApi, fetchTransport, nativeTransport } from './services/
 import { createCatalogue, type Catalogue } from './services/catalogue';
 import { createUserService, type UserService } from './services/user';
 import { createDialogs, type Dialogs } from './shell/ui/dialogs';
-import { presentIonicDialog } from './shell/ui/ionicDialogs';
 import { createLoading, type Loading } from './shell/ui/loading';
 import { createAppError, type AppError } from './shell/ui/appError';
 import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
@@ -55,7 +53,12 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
     cfg: config,
   });
   const catalogue = createCatalogue(api, config);
-  const dialogs = createDialogs(presentIonicDialog);
+  // Dialogs, their sanitiser and the indicator load on first use, out of the first screen's way.
+  const overlays = () => import('./shell/ui/ionicOverlays');
+  // Fetched once the first screen has settled, so the first dialog or indicator does not wait.
+  const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 1000));
+  idle(() => void overlays());
+  const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {
     ...catalogue,
     config,
@@ -66,7 +69,7 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
     sideMenu: ionicSideMenu,
     root: reactive(createRootState()),
     dialogs,
-    loading: createLoading(() => loadingController.create({ message: 'Loading...', spinner: 'crescent' })),
+    loading: createLoading(() => overlays().then((m) => m.createIonicLoading())),
     appError: createAppError(dialogs),
     saveService: createSaveService(),
     saveInfo: createSaveInfo(perRun),

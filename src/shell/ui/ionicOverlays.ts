@@ -1,10 +1,15 @@
-import { alertController, IonicSafeString } from '@ionic/vue';
+// The toolkit's dialog and loading indicator, loaded on first use: taken from the component modules
+// themselves so that their code stays out of the first screen's bundle.
+import { alertController, loadingController, IonicSafeString } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { DialogOptions, PresentDialog } from './dialogs';
 import { sanitize } from './sanitize';
 
 const PRESSED = 'pressed';
 
 export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
+  defineAlert();
   void alertController
     .create({
       header: options.title,
@@ -28,3 +33,8 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
       return dialog.present();
     });
 };
+
+export function createIonicLoading() {
+  defineLoading();
+  return loadingController.create({ message: 'Loading...', spinner: 'crescent' });
+}

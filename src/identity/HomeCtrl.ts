@@ -1,0 +1,309 @@
+import type { Account, TokenCredentials } from '../services/account';
+import type { KeyValueStore } from '../services/stores';
+import type { ApiFailure, ApiResponse, TokenRecord, UserRecord } from '../services/types';
+import type { DeviceDescription, Platform } from '../platform/ports';
+import { developmentDeviceDescription } from '../platform/development';
+import type { UserService } from '../services/user';
+import type { AppError } from '../shell/ui/appError';
+import { preferException } from '../shell/ui/appError';
+import type { Dialogs } from '../shell/ui/dialogs';
+import type { Loading } from '../shell/ui/loading';
+import type { Nav } from '../shell/ui/nav';
+import type { RootState } from '../shell/ui/rootState';
+import type { SideMenu } from '../shell/ui/sideMenu';
+import { refreshSignIn } from '../shell/signIn';
+import { buildDeviceRecord } from './deviceRecord';
+
+/** The services both screens use; the app's container satisfies it as it is. */
+export interface HomeDeps {
+  account: Pick<Account, 'AuthenticateADUser' | 'RegisterPin' | 'ConfirmOTP' | 'RequestToken'>;
+  user: Pick<UserService, 'StoreToken' | 'StoreEmail' | 'GetEmail' | 'UserStored' | 'GetUser' | 'ForgetUser'>;
+  nav: Pick<Nav, 'go'>;
+  dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  appError: AppError;
+  root: RootState;
+  perRun: KeyValueStore;
+  persistent: KeyValueStore;
+  sideMenu: Pick<SideMenu, 'swipe'>;
+  platform: Pick<Platform, 'kind' | 'device' | 'push' | 'geolocation'>;
+  /** How long step 3 waits for a push token; tests shorten it. */
+  pushTokenTimeoutMs?: number;
+}
+
+export type HomeScreen = 'home' | 'newAccount';
+export type Step = 1 | 2 | 3;
+
+interface DirectoryAnswer {
+  Success?: boolean;
+  User?: UserRecord;
+  Message?: string;
+}
+
+interface PinAnswer {
+  Success?: boolean;
+  CellNumber?: string;
+  Message?: string;
+}
+
+export const PIN_REFUSED = 'Incorrect pin entered. Please try again.';
+export const NO_PUSH_TOKEN = 'This phone could not be set up for notifications. Please allow notifications and try again.';
+export const WRONG_CODE = 'You entered an incorrect validation code, please try again.';
+export const LOCATION_QUESTION = 'Allow this app to report your location to emergency responders when you raise an emergency?';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/** false, null, "" and {} all mean the code was not accepted. */
+function emptyAnswer(answer: unknown): boolean {
+  if (!answer) return true;
+  return isRecord(answer) && !Array.isArray(answer) && Object.keys(answer).length === 0;
+}
+
+/** Resolves with the work's value, or null when it fails or has not answered in time. */
+function within<T>(ms: number, work: () => Promise<T>): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
+/** Registration (three steps) and PIN sign-in; built afresh each time either screen opens. */
+export class HomeCtrl {
+  static readonly PUSH_TOKEN_TIMEOUT_MS = 15000;
+
+  ADUser = { Username: '', Password: '' };
+  User = { PIN: '', PINAgain: '', OTP: '' };
+  UserDetails: UserRecord = {};
+  cellNumber = '';
+  inputType: 'password' | 'text' = 'password';
+  /** The registration slide that shows. */
+  step: Step = 1;
+
+  // Requests in flight, by step: a second tap while one is out sends nothing.
+  private readonly busy: Record<string, boolean> = {};
+  // The token asked for right after step 2; the code confirmation waits for it so it carries the bearer token.
+  private pendingToken: Promise<void> | null = null;
+
+  constructor(
+    private readonly deps: HomeDeps,
+    readonly screen: HomeScreen = 'newAccount',
+  ) {}
+
+  init(): void {
+    if (this.screen === 'home') this.deps.sideMenu.swipe(false);
+  }
+
+  entered(): void {
+    if (this.screen === 'home' && !this.deps.user.GetEmail()) this.deps.nav.go('app.newAccount', {}, { replace: true });
+  }
+
+  /** Swiping is off only while the PIN screen shows. */
+  left(): void {
+    if (this.screen === 'home') this.deps.sideMenu.swipe(true);
+  }
+
+  get canAuthenticate(): boolean {
+    return this.ADUser.Username !== '' && this.ADUser.Password !== '';
+  }
+
+  get canRegister(): boolean {
+    return this.User.PIN === this.User.PINAgain && this.User.PIN.length >= 4;
+  }
+
+  // An untouched confirm field is empty, so it can only be of equal length with an equally empty PIN.
+  get pinMismatch(): boolean {
+    return this.User.PIN.length === this.User.PINAgain.length && this.User.PIN !== this.User.PINAgain;
+  }
+
+  get canSendOTP(): boolean {
+    return String(this.User.OTP).length >= 4;
+  }
+
+  get canSubmitPin(): boolean {
+    return this.User.PIN.length === 4;
+  }
+
+  hideShowPassword(): void {
+    this.inputType = this.inputType === 'password' ? 'text' : 'password';
+  }
+
+  nextSlide(): void {
+    if (this.step < 3) this.step = (this.step + 1) as Step;
+  }
+
+  AuthADUser(): Promise<void> {
+    return this.once('auth', async () => {
+      const { account, loading, dialogs } = this.deps;
+      loading.show();
+      try {
+        const { data } = (await account.AuthenticateADUser({ ...this.ADUser })) as ApiResponse<DirectoryAnswer | null>;
+        loading.hide();
+        if (data?.Success === true) {
+          this.UserDetails = data.User ?? {};
+          this.nextSlide();
+        } else dialogs.alert('Oops!', data?.Message ?? '');
+      } catch (failure) {
+        this.reportFailure(failure);
+      }
+    });
+  }
+
+  Register(): Promise<void> {
+    return this.once('register', async () => {
+      const { account, loading, dialogs } = this.deps;
+      loading.show();
+      try {
+        const { data } = (await account.RegisterPin({
+          Username: this.ADUser.Username,
+          Password: this.User.PIN,
+          ConfirmPassword: this.User.PINAgain,
+        })) as ApiResponse<PinAnswer | null>;
+        loading.hide();
+        if (data?.Success === true) {
+          this.cellNumber = data.CellNumber ?? '';
+          this.nextSlide();
+          this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
+        } else dialogs.alert('Oops!', data?.Message ?? '');
+      } catch (failure) {
+        this.reportFailure(failure);
+      }
+    });
+  }
+
+  SendOTP(): Promise<void> {
+    return this.once('otp', async () => {
+      const { platform, loading, dialogs } = this.deps;
+      loading.show();
+      let description: DeviceDescription | null;
+      try {
+        description = await platform.device.describe();
+      } catch {
+        dialogs.alert('error', 'device details could not be found');
+        loading.hide();
+        return;
+      }
+      const token = await this.pushToken(description !== null);
+      if (!token) {
+        loading.hide();
+        dialogs.alert('Oops!', NO_PUSH_TOKEN);
+        return;
+      }
+      const record = buildDeviceRecord(description ?? developmentDeviceDescription, token);
+      await this.pendingToken;
+      loading.show();
+      try {
+        const { data } = await this.deps.account.ConfirmOTP(String(this.User.OTP), record);
+        loading.hide();
+        if (emptyAnswer(data)) {
+          dialogs.confirm('Oops!', WRONG_CODE);
+          return;
+        }
+        this.UserDetails.TellNumber = (data as { PhoneNumber?: string }).PhoneNumber;
+        this.deps.user.StoreEmail(this.UserDetails);
+        this.askLocationServices();
+      } catch (failure) {
+        this.reportFailure(failure);
+      }
+    });
+  }
+
+  LoginWithPin(): Promise<void> {
+    return this.once('login', async () => {
+      const { loading, user, sideMenu, nav } = this.deps;
+      loading.show();
+      const stored = user.UserStored();
+      sideMenu.swipe(true);
+      if (!stored) {
+        loading.hide();
+        nav.go('app.newAccount', {}, { replace: true });
+        return;
+      }
+      await this.RequestToken({ username: stored.Username ?? '', password: this.User.PIN }, true);
+    });
+  }
+
+  async RequestToken(credentials: TokenCredentials, moveStep: boolean): Promise<void> {
+    const { account, loading, user, nav, root, perRun, appError } = this.deps;
+    loading.show();
+    let token: TokenRecord;
+    try {
+      token = (await account.RequestToken(credentials)).data as TokenRecord;
+    } catch (failure) {
+      const body = (failure as ApiFailure | undefined)?.data;
+      // Whatever the token endpoint said, the user only needs to know the PIN was wrong.
+      if (isRecord(body) && 'error_description' in body) body.error_description = PIN_REFUSED;
+      appError.Handle(body);
+      loading.hide();
+      return;
+    }
+    loading.hide();
+    user.StoreToken(token);
+    if (isRecord(token) && token.access_token && moveStep) {
+      nav.go('app.menu');
+      refreshSignIn(root, user);
+    }
+    // Sign-in began at the main menu's "Login Required": it reopens on its second panel.
+    if (perRun.has('clickload')) {
+      perRun.set('mainMenuState', '2');
+      perRun.remove('clickload');
+    }
+  }
+
+  showIForgotMyPinDialog(): void {
+    this.deps.dialogs.confirm('Are you sure you want to reset your pin?', '', () => this.iForgotMyPin());
+  }
+
+  iForgotMyPin(): void {
+    const { user, root, nav } = this.deps;
+    user.ForgetUser();
+    refreshSignIn(root, user);
+    // The PIN screen gives way, so back from registration leads where the PIN screen came from.
+    nav.go('app.newAccount', {}, { replace: true });
+  }
+
+  private askLocationServices(): void {
+    const { dialogs, persistent, platform, nav, root, user } = this.deps;
+    const done = (allowed: boolean) => {
+      persistent.set('LocationServicesAllowed', String(allowed));
+      if (allowed && platform.kind !== 'development') platform.geolocation.requestPermission().catch(() => undefined);
+      nav.go('app.menu');
+      refreshSignIn(root, user);
+    };
+    dialogs.confirm('Location Services', LOCATION_QUESTION, () => done(true), () => done(false));
+  }
+
+  /** The push token for the device record, or null when none came within the time allowed. */
+  private pushToken(onPhone: boolean): Promise<string | null> {
+    const { push } = this.deps.platform;
+    const ms = this.deps.pushTokenTimeoutMs ?? HomeCtrl.PUSH_TOKEN_TIMEOUT_MS;
+    if (onPhone) return within(ms, () => push.token());
+    return within(ms, async () => {
+      await push.init();
+      return (await push.requestPermission()) ? push.token() : null;
+    });
+  }
+
+  private reportFailure(failure: unknown): void {
+    this.deps.appError.Handle(preferException(failure));
+    this.deps.loading.hide();
+  }
+
+  private async once(step: string, work: () => Promise<void>): Promise<void> {
+    if (this.busy[step]) return;
+    this.busy[step] = true;
+    try {
+      await work();
+    } finally {
+      this.busy[step] = false;
+    }
+  }
+}
