@@ -1,0 +1,257 @@
+#!/usr/bin/env node
+// `npm run bench`: how fast the app's first screen shows, against the smallest page of the same
+// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport. Not a test: it prints
+// and records figures; it fails only when it cannot measure.
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import vue from '@vitejs/plugin-vue';
+import { chromium } from 'playwright-core';
+import { build, loadConfigFromFile } from 'vite';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { ROOT } from '../scripts/lib/proc.mjs';
+
+// What "the first screen is visible" means for each page.
+const APP_TITLE = { selector: 'ion-title', text: 'Quorin' };
+const MINIMAL_TITLE = { selector: 'ion-title', text: 'Minimal' };
+
+const RUNS = 7;
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const TARGETS = { time: 1.1, js: 1.15 };
+const LOAD_TIMEOUT_MS = 60_000;
+
+const BENCH = join(ROOT, 'bench');
+const APP_DIST = join(ROOT, 'dist');
+const MINIMAL_ROOT = join(BENCH, 'minimal');
+const MINIMAL_DIST = join(BENCH, '.out');
+const RESULTS = join(BENCH, 'results', 'latest.json');
+
+const executablePath = chromiumPath();
+
+async function buildApp() {
+  await build({ root: ROOT, logLevel: 'warn' });
+}
+
+// The minimal page is built with the app's own target and tree-shaking, so the two differ only
+// in what they contain.
+async function buildMinimal() {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(ROOT, 'vite.config.ts'), ROOT, 'silent');
+  const appBuild = loaded?.config.build ?? {};
+  await build({
+    configFile: false,
+    root: MINIMAL_ROOT,
+    base: '/',
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: {
+      outDir: MINIMAL_DIST,
+      emptyOutDir: true,
+      target: appBuild.target,
+      rolldownOptions: { treeshake: appBuild.rolldownOptions?.treeshake },
+    },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** A static server for a built single-page app on a free loopback port; unknown paths get index.html. */
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !isFile(file)) file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolveServer) => {
+    server.listen(0, '127.0.0.1', () => resolveServer({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+  });
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Runs in the page before its own scripts: at each frame, looks for the title and reports the
+// moment it is visible together with the resources finished by then.
+function watchForTitle({ selector, text }) {
+  const visible = (el) => {
+    if (el.localName.includes('-') && !customElements.get(el.localName)) return false;
+    if (el.textContent.trim() !== text) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true });
+  };
+  const frame = () => {
+    if (![...document.querySelectorAll(selector)].some(visible)) return requestAnimationFrame(frame);
+    const at = performance.now();
+    const finished = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
+      .map((entry) => entry.name);
+    window.__benchTitleShown({ at, finished });
+  };
+  requestAnimationFrame(frame);
+}
+
+async function measureOnce(browser, url, title) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+
+    const responses = new Map();
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') responses.set(response.url(), { response, type });
+    });
+    const shown = new Promise((resolveShown) => page.exposeBinding('__benchTitleShown', (_source, report) => resolveShown(report)));
+    await page.addInitScript(watchForTitle, title);
+
+    await page.goto(url, { waitUntil: 'commit' });
+    const report = await Promise.race([
+      shown,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error(`"${title.text}" (${title.selector}) was not visible on ${url} within ${LOAD_TIMEOUT_MS / 1000} s`)), LOAD_TIMEOUT_MS),
+      ),
+    ]);
+
+    const finished = new Set(report.finished);
+    const files = [];
+    for (const [fileUrl, { response, type }] of responses) {
+      if (!finished.has(fileUrl)) continue;
+      files.push({ url: new URL(fileUrl).pathname, type, gzipBytes: gzipSync(await response.body()).length });
+    }
+    const sum = (type) => files.filter((f) => f.type === type).reduce((total, f) => total + f.gzipBytes, 0);
+    return { titleMs: report.at, jsGzipBytes: sum('script'), cssGzipBytes: sum('stylesheet'), files };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function summarise(url, runs) {
+  const last = runs[runs.length - 1];
+  return {
+    url,
+    titleMs: Math.round(median(runs.map((r) => r.titleMs))),
+    titleMsRuns: runs.map((r) => Math.round(r.titleMs)),
+    jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
+    cssGzipBytes: median(runs.map((r) => r.cssGzipBytes)),
+    files: last.files,
+  };
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+
+// ---
+
+let appBuildError;
+console.log('Building the app …');
+try {
+  await buildApp();
+} catch (error) {
+  appBuildError = error;
+  console.error(`The app did not build: ${error.message}`);
+}
+console.log('Building the minimal page …');
+await buildMinimal();
+
+const servers = [];
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+let exitCode = 0;
+try {
+  const pages = [];
+  if (!appBuildError) {
+    const { server, url } = await serve(APP_DIST);
+    servers.push(server);
+    pages.push({ name: 'app', url, title: APP_TITLE, runs: [] });
+  }
+  {
+    const { server, url } = await serve(MINIMAL_DIST);
+    servers.push(server);
+    pages.push({ name: 'minimal', url, title: MINIMAL_TITLE, runs: [] });
+  }
+
+  console.log(`Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs …`);
+  // One unrecorded load each warms the browser process; then the pages take turns so that
+  // any drift in the machine's load falls on both.
+  for (const page of pages) await measureOnce(browser, page.url, page.title);
+  for (let i = 0; i < RUNS; i++) {
+    for (const page of pages) page.runs.push(await measureOnce(browser, page.url, page.title));
+  }
+
+  const result = {
+    date: new Date().toISOString(),
+    chromium: browser.version(),
+    cpuThrottling: CPU_THROTTLING,
+    viewport: VIEWPORT,
+    runs: RUNS,
+    targets: TARGETS,
+  };
+  for (const page of pages) result[page.name] = summarise(page.url, page.runs);
+
+  const rows = [['', 'title shown', 'JS gzip', 'CSS gzip']];
+  const { app, minimal } = result;
+  if (app) rows.push(['app (Quorin)', `${app.titleMs} ms`, kB(app.jsGzipBytes), kB(app.cssGzipBytes)]);
+  rows.push(['minimal Ionic page', `${minimal.titleMs} ms`, kB(minimal.jsGzipBytes), kB(minimal.cssGzipBytes)]);
+  if (app) {
+    result.ratios = {
+      time: app.titleMs / minimal.titleMs,
+      js: app.jsGzipBytes / minimal.jsGzipBytes,
+      css: minimal.cssGzipBytes ? app.cssGzipBytes / minimal.cssGzipBytes : null,
+    };
+    result.withinTargets = { time: result.ratios.time <= TARGETS.time, js: result.ratios.js <= TARGETS.js };
+    rows.push(['app / minimal', times(result.ratios.time), times(result.ratios.js), result.ratios.css === null ? '-' : times(result.ratios.css)]);
+    rows.push(['target', `≤ ${times(TARGETS.time)}`, `≤ ${times(TARGETS.js)}`, '']);
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log(`\n${rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n')}`);
+  if (app) {
+    for (const [name, ok] of Object.entries(result.withinTargets)) if (!ok) console.log(`Over target: ${name}`);
+  } else {
+    console.log('\nOnly the minimal page was measured, because the app did not build.');
+    exitCode = 1;
+  }
+
+  mkdirSync(resolve(RESULTS, '..'), { recursive: true });
+  writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`\nWritten to ${RESULTS.slice(ROOT.length + 1)}`);
+} catch (error) {
+  console.error(error.message);
+  exitCode = 1;
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}
+process.exit(exitCode);
