@@ -28,7 +28,13 @@ const MINIMAL_ROOT = join(BENCH, 'minimal');
 const MINIMAL_DIST = join(BENCH, '.out');
 const RESULTS = join(BENCH, 'results', 'latest.json');
 
-const executablePath = chromiumPath();
+let executablePath;
+try {
+  executablePath = chromiumPath();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 async function buildApp() {
   await build({ root: ROOT, logLevel: 'warn' });

@@ -19,10 +19,12 @@ export const CHROMIUM_ARGS = [
 export function chromiumPath(env = process.env) {
   const path = env.CHROMIUM_PATH || DEFAULT_CHROMIUM;
   if (!existsSync(path)) {
-    throw new Error(
+    const error = new Error(
       `Chromium not found at ${path}${env.CHROMIUM_PATH ? ' (from CHROMIUM_PATH)' : ''}.\n` +
         'Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
     );
+    error.stack = error.message; // the message is the whole story; a stack would bury it
+    throw error;
   }
   return path;
 }
