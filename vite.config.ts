@@ -1,15 +1,56 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { configDefaults } from './src/configDefaults';
 
-export default defineConfig({
-  plugins: [vue()],
-  server: { port: 8100, strictPort: true },
-  preview: { port: 8100, strictPort: true },
-  build: {
-    target: 'es2022',
-    rolldownOptions: {
-      // Ionic's component modules register custom elements only when imported; without this the whole library lands in the first load.
-      treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+const origin = (address: string) => new URL(address).origin;
+const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws');
+
+/**
+ * The built app's content security policy: scripts only from the app itself, connections only to the
+ * API (HTTP and the hub's WebSocket) and the push service, images only from the allowed schemes.
+ */
+export function contentSecurityPolicy(env: Record<string, string>, release: boolean): string {
+  const bases = [env.VITE_API_BASE || configDefaults.productionApiBase];
+  // The development server is the browser run's back end; a release build never talks to it.
+  if (!release) bases.push(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase);
+  const connect = ["'self'", ...bases.flatMap((base) => [origin(base), socketOrigin(base)]), 'https://*.googleapis.com'];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The toolkit sets styles from script and injects its components' style sheets.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: http: local: file: filesystem: blob: cdvfile: data:",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
+  return {
+    name: 'quorin-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, release) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [vue(), cspPlugin(mode === 'release', env)],
+    server: { port: 8100, strictPort: true },
+    preview: { port: 8100, strictPort: true },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // Ionic's component modules register custom elements only when imported; without this the whole library lands in the first load.
+        treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+      },
     },
-  },
+  };
 });

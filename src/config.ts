@@ -1,4 +1,6 @@
 // Build settings. The defaults are development values that only the substitute back end accepts.
+import { configDefaults as defaults } from './configDefaults';
+
 const env = import.meta.env;
 
 export interface PushWebConfig {
@@ -24,15 +26,15 @@ function pushWebConfig(raw: string | undefined): PushWebConfig | null {
 
 export const config = {
   /** Production API base (HTTPS, path "/"), used whenever a native bridge is present. */
-  productionApiBase: env.VITE_API_BASE || 'https://api.quorin.example/',
+  productionApiBase: env.VITE_API_BASE || defaults.productionApiBase,
   /** The development server's base, used in a desktop browser. */
-  developmentApiBase: env.VITE_DEV_API_BASE || 'http://localhost:54000/',
+  developmentApiBase: env.VITE_DEV_API_BASE || defaults.developmentApiBase,
   /** The 23-character application key sent as `Appkey`. */
-  appKey: env.VITE_APP_KEY || 'QRN-DEV-0000-0000-LOCAL',
+  appKey: env.VITE_APP_KEY || defaults.appKey,
   /** Scheme and host of the incident system's integration endpoint. */
-  incidentHost: env.VITE_INCIDENT_HOST || 'https://incidents.quorin.example',
+  incidentHost: env.VITE_INCIDENT_HOST || defaults.incidentHost,
   /** A request without an answer within this time fails like one that got no answer. */
-  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : 30000,
+  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : defaults.requestTimeoutMs,
   /** Web configuration of the push service for development runs; none by default. */
   pushWebConfig: pushWebConfig(env.VITE_PUSH_WEB_CONFIG),
 } as const;

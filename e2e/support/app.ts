@@ -1,0 +1,33 @@
+// Small page helpers shared by the browser tests.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The visible screen's title (kept screens stay in the page, hidden). */
+export const screenTitle = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
+
+export async function expectScreen(page: Page, title: string): Promise<void> {
+  await expect(screenTitle(page)).toHaveText(title);
+}
+
+/** The dialog on top. */
+export const dialog = (page: Page): Locator => page.locator('ion-alert').last();
+
+export async function expectDialog(page: Page, title: string, body: string | RegExp): Promise<void> {
+  await expect(dialog(page).locator('.alert-title')).toHaveText(title);
+  await expect(dialog(page).locator('.alert-message')).toHaveText(body);
+}
+
+export async function pressDialog(page: Page, label: string): Promise<void> {
+  await dialog(page).getByRole('button', { name: label, exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Opens the app as a simulated phone. */
+export async function openAsPhone(page: Page, platform: 'android' | 'ios' = 'android', path = '/app/menu', appVersion?: string): Promise<void> {
+  const query = `simulate=${platform}` + (appVersion ? `&appVersion=${appVersion}` : '');
+  await page.goto(`${path}?${query}`);
+}
+
+/** Presses the phone's hardware back button. */
+export async function hardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { quorinSimulator: { backButton(): void } }).quorinSimulator.backButton());
+}
