@@ -12,6 +12,27 @@ const env = { DEVSERVER_PORT: String(API_PORT) };
 // The app's development API base follows a moved back end unless it is set on its own.
 if (process.env.DEVSERVER_PORT && !process.env.VITE_DEV_API_BASE) env.VITE_DEV_API_BASE = `http://localhost:${API_PORT}/`;
 
+function listening(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: 'localhost' });
+    socket.setTimeout(1000);
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+    socket.once('timeout', () => (socket.destroy(), resolve(false)));
+  });
+}
+
+// Something already answering on a port would pass for our own server, so refuse to start.
+for (const [port, hint] of [
+  [API_PORT, 'set DEVSERVER_PORT to use another'],
+  [8100, 'the app\'s dev server needs this one'],
+]) {
+  if (await listening(port)) {
+    console.error(`Port ${port} is already in use (another \`npm start\` or a test run?); ${hint}.`);
+    process.exit(1);
+  }
+}
+
 const children = [
   { name: 'back end', child: startNode(bin('tsx'), ['devserver/main.ts'], { label: '[api]', env, cwd: ROOT }) },
   { name: 'dev server', child: startNode(bin('vite'), [], { label: '[app]', env, cwd: ROOT }) },
@@ -53,16 +74,6 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => s
 process.on('exit', () => {
   for (const { child } of children) killGroup(child, 'SIGKILL');
 });
-
-function listening(port) {
-  return new Promise((resolve) => {
-    const socket = connect({ port, host: 'localhost' });
-    socket.setTimeout(1000);
-    socket.once('connect', () => (socket.destroy(), resolve(true)));
-    socket.once('error', () => resolve(false));
-    socket.once('timeout', () => (socket.destroy(), resolve(false)));
-  });
-}
 
 const started = Date.now();
 while (!stopping) {
