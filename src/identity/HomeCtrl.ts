@@ -63,7 +63,8 @@ function emptyAnswer(answer: unknown): boolean {
 function within<T>(ms: number, work: () => Promise<T>): Promise<T | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), ms);
-    work().then(
+    // Through a promise, so a port that throws at once counts as no answer too.
+    Promise.resolve().then(work).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
