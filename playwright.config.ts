@@ -10,6 +10,11 @@ const APP_URL = 'http://localhost:8100';
 // tests a stale dist/.
 const preview = process.env.E2E_SKIP_BUILD === '1' ? 'npx vite preview' : 'npx vite build && npx vite preview';
 
+// The servers live only as long as this runner: one killed outright would otherwise leave them
+// holding their ports, and a later local run would reuse a server running old code.
+const tethered = (command: string) =>
+  process.platform === 'win32' ? command : `node scripts/lib/tether.mjs ${process.pid} sh -c ${JSON.stringify(command)}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
@@ -32,7 +37,7 @@ export default defineConfig({
   webServer: [
     {
       name: 'back end',
-      command: 'npx tsx devserver/main.ts',
+      command: tethered('npx tsx devserver/main.ts'),
       env: { DEVSERVER_PORT: '54000' },
       url: 'http://localhost:54000/__dev/version',
       reuseExistingServer: !CI,
@@ -41,7 +46,7 @@ export default defineConfig({
     },
     {
       name: 'app',
-      command: preview,
+      command: tethered(preview),
       url: `${APP_URL}/`,
       reuseExistingServer: !CI,
       timeout: 180_000,

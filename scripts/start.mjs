@@ -2,6 +2,7 @@
 // `npm start`: the substitute back end and the app's dev server together. When either stops, or
 // on Ctrl-C, both stop, each with everything it started.
 import { connect } from 'node:net';
+import { join } from 'node:path';
 import { ROOT, bin, killGroup, startNode } from './lib/proc.mjs';
 
 const API_PORT = Number(process.env.DEVSERVER_PORT || 54000);
@@ -33,9 +34,13 @@ for (const [port, hint] of [
   }
 }
 
+// Each server is tethered to this process, so that even a kill -9 of it leaves none behind.
+const tethered = (script, args, label) =>
+  startNode(join(ROOT, 'scripts/lib/tether.mjs'), [String(process.pid), process.execPath, script, ...args], { label, env, cwd: ROOT });
+
 const children = [
-  { name: 'back end', child: startNode(bin('tsx'), ['devserver/main.ts'], { label: '[api]', env, cwd: ROOT }) },
-  { name: 'dev server', child: startNode(bin('vite'), [], { label: '[app]', env, cwd: ROOT }) },
+  { name: 'back end', child: tethered(bin('tsx'), ['devserver/main.ts'], '[api]') },
+  { name: 'dev server', child: tethered(bin('vite'), [], '[app]') },
 ];
 
 let stopping = false;
