@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { configDefaults } from './src/configDefaults';
+import { configDefaults } from './src/configDefaults.ts';
 
 const origin = (address: string) => new URL(address).origin;
 const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws');

@@ -113,3 +113,15 @@ test.describe('the hardware back button', () => {
     await expectScreen(page, 'Quorin');
   });
 });
+
+test.describe('screens', () => {
+  test('the back button shows on a screen with an earlier one and leads back to it', async ({ page }) => {
+    await page.goto('/app/menu');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expectScreen(page, 'About Us');
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Quorin');
+    await checkA11y(page);
+  });
+});
