@@ -50,8 +50,7 @@ try {
     const diff = git(['diff', '--', ...CHECKED]);
     console.error(`cap sync changed files it generates:\n${status}\n${diff}`);
     throw new NativeError(
-      'The native projects are out of sync with the committed ones. Run `npm run cap:sync` and commit android/ and ios/ ' +
-        '(or, if a change of yours to them is the cause, make it where the CLI keeps it).',
+      'The native projects are out of sync with the committed ones: run `npm run cap:sync` and commit what it changes.',
     );
   }
   console.log(`The native projects are in sync (${((Date.now() - started) / 1000).toFixed(1)} s).`);
