@@ -1,5 +1,5 @@
 import { test, expect, checkA11y, saveScreenshot } from './support/fixtures';
-import { dialog, expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { currentScreen, dialog, expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
 
 const VERSION_PATH = '/api/appversion/checkappversion';
 
@@ -120,7 +120,7 @@ test.describe('screens', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await page.getByRole('button', { name: 'About Us' }).click();
     await expectScreen(page, 'About Us');
-    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
+    await currentScreen(page).getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'Quorin');
     await checkA11y(page);
   });

@@ -1,8 +1,10 @@
 // Small page helpers shared by the browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The visible screen's title (kept screens stay in the page, hidden). */
-export const screenTitle = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
+/** The screen showing in the content area (kept screens stay in the page, hidden). */
+export const currentScreen = (page: Page): Locator => page.locator('#menuContent > .ion-page:not(.ion-page-hidden)');
+
+export const screenTitle = (page: Page): Locator => currentScreen(page).locator('ion-title');
 
 export async function expectScreen(page: Page, title: string): Promise<void> {
   await expect(screenTitle(page)).toHaveText(title);
