@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // `npm run cap:check`, run by CI: the committed native projects are what Capacitor's CLI makes of
-// this checkout. Installs Node 24 and the CLI when missing, type-checks capacitor.config.ts, runs
-// `npm run build` and `cap sync` with development settings, then fails, showing the difference, if
-// android/, ios/ or capacitor.config.ts differ from what is committed.
+// this checkout. Installs Node 24 and the CLI when missing, type-checks capacitor.config.ts, checks
+// that the native projects carry package.json's version, runs `npm run build` and `cap sync` with
+// development settings, then fails, showing the difference, if android/, ios/ or
+// capacitor.config.ts differ from what is committed.
 import { spawnSync } from 'node:child_process';
 import { NativeError, ROOT, cap, ensureToolchain, exitOnError, projectBin, run } from './toolchain.mjs';
+import { versionProblems } from './versions.mjs';
 
 const CHECKED = ['android', 'ios', 'capacitor.config.ts'];
 
@@ -36,6 +38,11 @@ try {
   if ((await run(process.execPath, [projectBin('typescript', 'tsc'), '-p', 'scripts/native/tsconfig.json'])) !== 0) {
     throw new NativeError('capacitor.config.ts does not type-check.');
   }
+
+  step('Native versions');
+  const versions = versionProblems(ROOT);
+  if (versions.length) throw new NativeError(`The native projects' version differs from package.json:\n  - ${versions.join('\n  - ')}`);
+  console.log('android/ and ios/ carry the version of package.json.');
 
   step('Web build (npm run build)');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
