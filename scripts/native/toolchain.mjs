@@ -21,9 +21,11 @@ const NODE_DIR = join(CACHE, `node-${NODE_VERSION}`);
 export class NativeError extends Error {}
 
 /** Runs a command to its end with output passed through; resolves to its exit code. */
-export function run(command, args, { env = process.env, cwd = ROOT, quiet = false } = {}) {
+export function run(command, args, { env = process.env, cwd = ROOT } = {}) {
   return new Promise((resolveCode) => {
-    const child = spawn(command, args, { cwd, env, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' });
+    // Windows runs npm.cmd only through a shell.
+    const shell = process.platform === 'win32' && command.endsWith('.cmd');
+    const child = spawn(command, args, { cwd, env, shell, stdio: 'inherit' });
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
     process.on('SIGTERM', forward);
