@@ -4,10 +4,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The screen showing in the content area (kept screens stay in the page, hidden). */
 export const currentScreen = (page: Page): Locator => page.locator('#menuContent > .ion-page:not(.ion-page-hidden)');
 
-export const screenTitle = (page: Page): Locator => currentScreen(page).locator('ion-title');
 
+/** Waits until the screen with this title shows alone (a transition shows two). */
 export async function expectScreen(page: Page, title: string): Promise<void> {
-  await expect(screenTitle(page)).toHaveText(title);
+  await expect(currentScreen(page).filter({ has: page.locator('ion-title', { hasText: title }) })).toHaveCount(1);
+  await expect(currentScreen(page)).toHaveCount(1);
 }
 
 /** The dialog on top. */

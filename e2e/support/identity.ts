@@ -1,7 +1,7 @@
 // Arranging sign-in states for the browser tests.
 import { expect, type Page } from '@playwright/test';
 import type { Dev } from './dev';
-import { currentScreen, expectDialog, expectScreen, pressDialog, screenTitle } from './app';
+import { currentScreen, expectDialog, expectScreen, pressDialog } from './app';
 
 /** The registered seed user: the back end knows PIN 1234 for this account. */
 export const registered = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543', PIN: '1234' };
@@ -45,7 +45,7 @@ export async function register(page: Page, dev: Dev, username: string, password:
   await screen.locator('#otpNext').click();
   await expectDialog(page, 'Location Services', 'Allow this app to report your location to emergency responders when you raise an emergency?');
   await pressDialog(page, 'OK');
-  await expect(screenTitle(page)).toHaveText('Quorin');
+  await expectScreen(page, 'Quorin');
 }
 
 export async function openSideMenu(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { menuController } from '@ionic/vue';
 export interface SideMenu {
   /** Whether swiping the screen opens it. */
   swipe(enabled: boolean): void;
+  open(): void;
   close(): void;
 }
 
@@ -11,5 +12,6 @@ const MENU_ID = 'side';
 
 export const ionicSideMenu: SideMenu = {
   swipe: (enabled) => void menuController.swipeGesture(enabled, MENU_ID).catch(() => undefined),
+  open: () => void menuController.open(MENU_ID).catch(() => undefined),
   close: () => void menuController.close(MENU_ID).catch(() => undefined),
 };
