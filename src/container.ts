@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { Config } from './config';
 import type { Platform } from './platform/ports';
 import type { KeyValueStore } from './services/stores';
-import { apiBase, createApi, fetchTransport, nativeTransport } from './services/api';
+import { apiBase, createApi, fetchTransport, type Transport } from './services/api';
 import { createCatalogue, type Catalogue } from './services/catalogue';
 import { createUserService, type UserService } from './services/user';
 import { createDialogs, type Dialogs } from './shell/ui/dialogs';
@@ -44,11 +44,14 @@ export interface ContainerParts {
   nav: Nav;
 }
 
+// The phone's HTTP stack loads only on a phone.
+const phoneTransport: Transport = (request) => import('./services/nativeTransport').then((m) => m.nativeTransport(request));
+
 export function createServices({ config, platform, persistent, perRun, nav }: ContainerParts): Services {
   const api = createApi({
     // The simulated phone has a bridge but still talks to the development server.
     base: apiBase(platform.kind === 'native', config),
-    transport: platform.kind === 'native' ? nativeTransport : fetchTransport,
+    transport: platform.kind === 'native' ? phoneTransport : fetchTransport,
     perRun,
     cfg: config,
   });

@@ -9,7 +9,7 @@ import './theme/variables.css';
 import App from './App.vue';
 import { config } from './config';
 import { createPlatform } from './platform';
-import { LocalStorageStore, MemoryStore, PreferencesStore } from './services/stores';
+import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
@@ -23,11 +23,11 @@ fixWindowsPhoneViewport(document, navigator.userAgent);
 guardImages(document.documentElement);
 
 async function boot(): Promise<void> {
-  const platform = createPlatform();
+  const platform = await createPlatform();
   // On a phone the stored identity must be read before the first screen decides what to show.
   const persistent =
     platform.kind === 'native'
-      ? await PreferencesStore.load().catch(() => new MemoryStore())
+      ? await import('./services/preferencesStore').then((m) => m.PreferencesStore.load()).catch(() => new MemoryStore())
       : new LocalStorageStore(window.localStorage);
   const perRun = new MemoryStore();
 

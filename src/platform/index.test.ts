@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
 import { createPlatform } from './index';
 import { packageVersion } from './shared';
 
 afterEach(() => {
   delete window.quorinSimulator;
+  vi.unstubAllGlobals();
 });
 
 describe('createPlatform', () => {
@@ -20,7 +20,7 @@ describe('createPlatform', () => {
     ['?simulate=', 'development', false, 'web', packageVersion],
     ['?appVersion=1.0.7', 'development', false, 'web', packageVersion],
   ])('address %j runs as %s', async (search, kind, present, platformName, version) => {
-    const platform = createPlatform(new URL(`http://localhost:8100/app/menu${search}`));
+    const platform = await createPlatform(new URL(`http://localhost:8100/app/menu${search}`));
     expect(platform.kind).toBe(kind);
     expect(platform.bridge.present).toBe(present);
     expect(platform.bridge.platformName()).toBe(platformName);
@@ -28,15 +28,15 @@ describe('createPlatform', () => {
     expect(window.quorinSimulator !== undefined).toBe(kind === 'simulated');
   });
 
-  it('uses the phone adapters on a phone whatever the address asks for', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const platform = createPlatform(new URL('http://localhost/?simulate=android'));
+  it('uses the phone adapters on a phone whatever the address asks for', async () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    const platform = await createPlatform(new URL('http://localhost/?simulate=android'));
     expect(platform.kind).toBe('native');
     expect(window.quorinSimulator).toBeUndefined();
   });
 
   it('gives every kind a hub that refuses to connect for now', async () => {
-    const platform = createPlatform(new URL('http://localhost/'));
+    const platform = await createPlatform(new URL('http://localhost/'));
     await expect(platform.hub.connect('http://localhost:54000/', 'hitCounter', () => {})).rejects.toThrow(
       'not available yet',
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalStorageStore, MemoryStore, PreferencesStore, type KeyValueStore } from './stores';
+import { LocalStorageStore, MemoryStore, type KeyValueStore } from './stores';
+import { PreferencesStore } from './preferencesStore';
 
 /** An in-memory stand-in for the Preferences plugin. */
 function fakePreferences(initial: Record<string, string> = {}) {

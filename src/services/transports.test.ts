@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { createApi, fetchTransport, nativeTransport, type Transport, type TransportRequest } from './api';
+import { createApi, fetchTransport, type Transport, type TransportRequest } from './api';
+import { nativeTransport } from './nativeTransport';
 import { createCatalogue, type Catalogue } from './catalogue';
 import { MemoryStore, keys } from './stores';
 import { BASE, settings } from './testing';
