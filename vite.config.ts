@@ -29,6 +29,26 @@ export function contentSecurityPolicy(env: Record<string, string>, release: bool
   ].join('; ');
 }
 
+const PUSH_WORKER = 'firebase-messaging-sw';
+
+/** The push worker lives at the web root: built as its own entry, and served there in development. */
+function pushWorkerPlugin(): Plugin {
+  return {
+    name: 'quorin-push-worker',
+    configureServer(server) {
+      server.middlewares.use(`/${PUSH_WORKER}.js`, (_request, response, next) => {
+        server
+          .transformRequest('/src/push/worker.ts')
+          .then((result) => {
+            response.setHeader('Content-Type', 'text/javascript');
+            response.end(result?.code ?? '');
+          })
+          .catch(next);
+      });
+    },
+  };
+}
+
 function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
   return {
     name: 'quorin-csp',
@@ -42,12 +62,14 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), cspPlugin(mode === 'release', env)],
+    plugins: [vue(), pushWorkerPlugin(), cspPlugin(mode === 'release', env)],
     server: { port: 8100, strictPort: true },
     preview: { port: 8100, strictPort: true },
     build: {
       target: 'es2022',
       rolldownOptions: {
+        input: { index: 'index.html', [PUSH_WORKER]: 'src/push/worker.ts' },
+        output: { entryFileNames: (chunk) => (chunk.name === PUSH_WORKER ? '[name].js' : 'assets/[name]-[hash].js') },
         // Ionic's component modules register custom elements only when imported; without this the whole library lands in the first load.
         treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
       },

@@ -27,6 +27,12 @@ test.describe('first screen', () => {
     expect(await dev.requests({ path: VERSION_PATH })).toEqual([]);
   });
 
+  test('the push worker is served at the web root', async ({ request }) => {
+    const worker = await request.get('/firebase-messaging-sw.js');
+    expect(worker.status()).toBe(200);
+    expect(worker.headers()['content-type']).toMatch(/javascript/);
+  });
+
   test('an image from an ftp address does not load', async ({ page, consoleErrors }) => {
     consoleErrors.allow(/image 'ftp:.*violates the following Content Security Policy directive: "img-src/);
     const fetched: string[] = [];

@@ -43,7 +43,7 @@ export function createDevelopmentPush(webConfig: PushWebConfig | null): PushMess
     },
     async token() {
       const { web, instance } = await messaging();
-      const serviceWorkerRegistration = await navigator.serviceWorker.register(workerPath, { scope: workerScope });
+      const serviceWorkerRegistration = await navigator.serviceWorker.register(workerPath, { scope: workerScope, type: 'module' });
       return web.getToken(instance, { vapidKey, serviceWorkerRegistration });
     },
     onMessage,
