@@ -9,6 +9,7 @@
 // and nothing underneath sees the press; a click from the keyboard works too.
 import type { ObjectDirective } from 'vue';
 import { eye, eyeOff } from 'ionicons/icons';
+import { iconSvg } from '../icons';
 
 const SHOW = 'Show password';
 const HIDE = 'Hide password';
@@ -27,15 +28,11 @@ function setFieldType(el: Field, type: string): void {
   else el.setAttribute('type', type);
 }
 
-// The icons are the package's own constant SVG texts, never data from outside.
-function iconMarkup(dataUrl: string): string {
-  return dataUrl.slice(dataUrl.indexOf(',') + 1).replace('<svg ', '<svg aria-hidden="true" focusable="false" fill="currentColor" width="1.25em" height="1.25em" ');
-}
 
 function render(button: HTMLButtonElement, shown: boolean): void {
   button.setAttribute('aria-label', shown ? HIDE : SHOW);
   button.classList.toggle('positive', shown);
-  button.innerHTML = iconMarkup(shown ? eyeOff : eye);
+  button.innerHTML = iconSvg(shown ? eyeOff : eye);
 }
 
 export const uiShowPassword: ObjectDirective<HTMLElement> = {
