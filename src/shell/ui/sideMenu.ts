@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import { menuController } from '@ionic/vue';
 
 /** The side menu on the right of every screen. */
 export interface SideMenu {
@@ -10,6 +9,7 @@ export interface SideMenu {
 }
 
 const MENU_ID = 'side';
+const menus = () => import('./menuControl').then((m) => m.menuController);
 
 /** What the side menu is asked to be; it may mount after a screen has asked. */
 export const sideMenuState = reactive({ swipe: true });
@@ -17,8 +17,8 @@ export const sideMenuState = reactive({ swipe: true });
 export const ionicSideMenu: SideMenu = {
   swipe: (enabled) => {
     sideMenuState.swipe = enabled;
-    void menuController.swipeGesture(enabled, MENU_ID).catch(() => undefined);
+    void menus().then((c) => c.swipeGesture(enabled, MENU_ID)).catch(() => undefined);
   },
-  open: () => void menuController.open(MENU_ID).catch(() => undefined),
-  close: () => void menuController.close(MENU_ID).catch(() => undefined),
+  open: () => void menus().then((c) => c.open(MENU_ID)).catch(() => undefined),
+  close: () => void menus().then((c) => c.close(MENU_ID)).catch(() => undefined),
 };
