@@ -47,7 +47,7 @@ export const dev = {
   reset: () => call<unknown>('POST', '/__dev/reset'),
 
   /** Makes requests to `spec.path` fail as described; a new fault replaces one for the same path and method. */
-  fault: (spec: Fault) => call<Fault[]>('POST', '/__dev/fault', spec),
+  fault: (fault: Fault) => call<Fault[]>('POST', '/__dev/fault', fault),
   clearFaults: () => call<unknown>('DELETE', '/__dev/fault'),
 
   /** What the app sent since the last reset (secrets masked), optionally narrowed. */
