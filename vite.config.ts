@@ -6,7 +6,7 @@ const origin = (address: string) => new URL(address).origin;
 const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws');
 
 /**
- * The built app's content security policy: scripts only from the app itself, connections only to the
+ * The app's content security policy, in development runs too: scripts only from the app itself, connections only to the
  * API (HTTP and the hub's WebSocket) and the push service, images only from the allowed schemes.
  */
 export function contentSecurityPolicy(env: Record<string, string>, release: boolean): string {
@@ -52,7 +52,6 @@ function pushWorkerPlugin(): Plugin {
 function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
   return {
     name: 'quorin-csp',
-    apply: 'build',
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, release) }, injectTo: 'head-prepend' },
     ],

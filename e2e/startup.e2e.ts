@@ -45,9 +45,9 @@ test.describe('first screen', () => {
       img.setAttribute('src', 'ftp://files.quorin.example/campus.png');
       document.body.appendChild(img);
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return { src: img.getAttribute('src'), width: img.naturalWidth };
+      return { complete: img.complete, width: img.naturalWidth };
     });
-    expect(loaded).toEqual({ src: null, width: 0 });
+    expect(loaded).toEqual({ complete: true, width: 0 });
     expect(fetched.filter((url) => url.startsWith('ftp:'))).toEqual([]);
   });
 });

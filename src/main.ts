@@ -13,14 +13,12 @@ import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
-import { guardImages } from './shell/ui/imageSchemes';
 import { fixWindowsPhoneViewport, startApp } from './shell/app';
 import { createServices } from './container';
 import { SERVICES } from './templates/useScreen';
 import { registerDirectives } from './shell/ui/directives';
 
 fixWindowsPhoneViewport(document, navigator.userAgent);
-guardImages(document.documentElement);
 
 async function boot(): Promise<void> {
   const platform = await createPlatform();

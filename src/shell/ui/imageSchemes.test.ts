@@ -1,6 +1,5 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { guardImages, imageAllowed } from './imageSchemes';
+import { imageAllowed } from './imageSchemes';
 
 describe('image schemes', () => {
   it.each([
@@ -18,16 +17,5 @@ describe('image schemes', () => {
     [' gopher://x/', false],
   ])('%s → %s', (src, allowed) => {
     expect(imageAllowed(src)).toBe(allowed);
-  });
-
-  it('strips a blocked address from images put on the page later', async () => {
-    const root = document.createElement('div');
-    document.body.appendChild(root);
-    guardImages(root);
-    root.innerHTML = '<p><img src="ftp://files.example/a.png"><img src="https://ok.example/b.png"></p>';
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const [blocked, kept] = root.querySelectorAll('img');
-    expect(blocked.hasAttribute('src')).toBe(false);
-    expect(kept.getAttribute('src')).toBe('https://ok.example/b.png');
   });
 });
