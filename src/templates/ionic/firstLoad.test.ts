@@ -1,0 +1,31 @@
+// Any component a screen takes from the toolkit's Vue package joins the first load (the package
+// defines them all in one module). Only the page frame may come from there.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const FRAME = new Set(['IonApp', 'IonRouterOutlet', 'IonPage', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonContent', 'IonicVue']);
+const SRC = join(__dirname, '../..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.(ts|vue)$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+describe('the first load', () => {
+  it('takes no toolkit component beyond the page frame from the toolkit\'s Vue package', () => {
+    const offending = sources(SRC).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/vue'/g)].flatMap((match) =>
+        match[1]
+          .split(',')
+          .map((name) => name.trim().replace(/^type\s+/, ''))
+          .filter((name) => /^Ion[A-Z]/.test(name) && !FRAME.has(name))
+          .map((name) => `${relative(SRC, file)}: ${name}`),
+      ),
+    );
+    expect(offending).toEqual([]);
+  });
+});
