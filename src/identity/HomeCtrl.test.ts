@@ -162,11 +162,15 @@ const steps = [
 ] as const;
 
 describe.each(steps.slice(0, 2))('step %i (%s) refused', (step, operation, call) => {
-  it('shows the message and stays on the step', async () => {
+  it.each([
+    ['the message', { Success: false, Message: 'Your LAN password is incorrect.' }, 'Your LAN password is incorrect.'],
+    ['the connection error for a refusal without words', { Success: false }, CONNECTION_ERROR],
+    ['the connection error for an unreadable answer', '<html>Bad gateway</html>', CONNECTION_ERROR],
+  ])('shows %s and stays on the step', async (_, answer, body) => {
     const h = await atStep(step);
-    h.account[call].mockImplementation(() => ok({ Success: false, Message: 'Your LAN password is incorrect.' }));
+    h.account[call].mockImplementation(() => ok(answer));
     await h.vm[operation]();
-    expect(h.shown).toEqual([{ title: 'Oops!', body: 'Your LAN password is incorrect.', kind: 'alert' }]);
+    expect(h.shown).toEqual([{ title: 'Oops!', body, kind: 'alert' }]);
     expect(h.vm.step).toBe(step);
     expect(h.indicator.showing).toBe(false);
   });

@@ -143,7 +143,7 @@ export class HomeCtrl {
 
   AuthADUser(): Promise<void> {
     return this.once('auth', async () => {
-      const { account, loading, dialogs } = this.deps;
+      const { account, loading } = this.deps;
       loading.show();
       try {
         const { data } = (await account.AuthenticateADUser({ ...this.ADUser })) as ApiResponse<DirectoryAnswer | null>;
@@ -151,7 +151,7 @@ export class HomeCtrl {
         if (data?.Success === true) {
           this.UserDetails = data.User ?? {};
           this.nextSlide();
-        } else dialogs.alert('Oops!', data?.Message ?? '');
+        } else this.refused(data);
       } catch (failure) {
         this.reportFailure(failure);
       }
@@ -160,7 +160,7 @@ export class HomeCtrl {
 
   Register(): Promise<void> {
     return this.once('register', async () => {
-      const { account, loading, dialogs } = this.deps;
+      const { account, loading } = this.deps;
       loading.show();
       try {
         const { data } = (await account.RegisterPin({
@@ -173,7 +173,7 @@ export class HomeCtrl {
           this.cellNumber = data.CellNumber ?? '';
           this.nextSlide();
           this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
-        } else dialogs.alert('Oops!', data?.Message ?? '');
+        } else this.refused(data);
       } catch (failure) {
         this.reportFailure(failure);
       }
@@ -291,6 +291,12 @@ export class HomeCtrl {
       await push.init();
       return (await push.requestPermission()) ? push.token() : null;
     });
+  }
+
+  /** A refusal shows the back end's words; an answer that carries none reads as a connection error. */
+  private refused(answer: { Message?: unknown } | null | undefined): void {
+    if (typeof answer?.Message === 'string' && answer.Message !== '') this.deps.dialogs.alert('Oops!', answer.Message);
+    else this.deps.appError.Handle(undefined);
   }
 
   private reportFailure(failure: unknown): void {
