@@ -2,13 +2,14 @@
 // of dist/) and the real substitute back end. One worker, because the back end's state is shared.
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/lib/chromium.mjs';
+import { API_PORT, API_URL, APP_PORT, APP_URL, buildEnv } from './scripts/lib/e2ePorts.mjs';
 
 const CI = !!process.env.CI;
-const APP_URL = 'http://localhost:8100';
 
 // `npm test` builds before it runs these; a plain `playwright test` builds for itself so it never
 // tests a stale dist/.
-const preview = process.env.E2E_SKIP_BUILD === '1' ? 'npx vite preview' : 'npx vite build && npx vite preview';
+const serve = `npx vite preview --port ${APP_PORT}`;
+const preview = process.env.E2E_SKIP_BUILD === '1' ? serve : `npx vite build && ${serve}`;
 
 // The servers live only as long as this runner: one killed outright would otherwise leave them
 // holding their ports, and a later local run would reuse a server running old code.
@@ -38,8 +39,8 @@ export default defineConfig({
     {
       name: 'back end',
       command: tethered('npx tsx devserver/main.ts'),
-      env: { DEVSERVER_PORT: '54000' },
-      url: 'http://localhost:54000/__dev/version',
+      env: { DEVSERVER_PORT: String(API_PORT) },
+      url: `${API_URL}/__dev/version`,
       reuseExistingServer: !CI,
       timeout: 60_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
@@ -47,6 +48,7 @@ export default defineConfig({
     {
       name: 'app',
       command: tethered(preview),
+      env: buildEnv(),
       url: `${APP_URL}/`,
       reuseExistingServer: !CI,
       timeout: 180_000,

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { expectScreen, openAsPhone, pressDialog } from './support/app';
 import { footer, openSideMenu, visible } from './support/identity';
+import { DEVSERVER_URL } from './support/dev';
 
 test('the built app runs its first screens under its content security policy without a violation', async ({ page }) => {
   await page.addInitScript(() => {
@@ -12,7 +13,7 @@ test('the built app runs its first screens under its content security policy wit
   await expectScreen(page, 'Quorin');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
-  expect(policy).toMatch(/connect-src [^;]*http:\/\/localhost:54000 ws:\/\/localhost:54000/);
+  expect(policy).toContain(`${DEVSERVER_URL} ${DEVSERVER_URL.replace('http', 'ws')}`);
 
   await visible(page).getByRole('button', { name: 'About Us' }).click();
   await expectScreen(page, 'About Us');

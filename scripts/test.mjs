@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, bin, runNode } from './lib/proc.mjs';
+import { buildEnv } from './lib/e2ePorts.mjs';
 
 const RESULTS = join(ROOT, 'test-results');
 const UNIT_JSON = join(RESULTS, 'unit.json');
@@ -61,7 +62,7 @@ let e2e = { passed: 0, failed: 0, exitCode: 1 };
 let buildExit = 1;
 if (!interrupted) {
   step('Production build (vite build)');
-  buildExit = await runNode(bin('vite'), ['build']);
+  buildExit = await runNode(bin('vite'), ['build'], { env: buildEnv() });
 }
 if (!interrupted && buildExit === 0) {
   step('Browser tests (playwright)');

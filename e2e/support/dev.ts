@@ -4,7 +4,7 @@ import type { LoggedRequest } from '../../devserver/requestLog';
 
 export type { Fault, LoggedRequest };
 
-export const DEVSERVER_URL = 'http://localhost:54000';
+export const DEVSERVER_URL = `http://localhost:${process.env.E2E_API_PORT || 54000}`;
 
 export interface VersionAnswer {
   IsAppCompatible?: boolean;

@@ -1,4 +1,4 @@
-import { addressOf, findRoute } from '../routeTable';
+import { addressOf, findRoute } from './routes';
 
 /** What nav needs of the router: the toolkit adapter lives in ionicNav.ts. */
 export interface NavPort {
