@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitHtml, titleCase } from '.';
+import { limitHtml, numberFilter, titleCase } from '.';
 
 describe('titleCase', () => {
   it.each([
@@ -33,5 +33,33 @@ describe('limitHtml', () => {
 
   it('does not split a character made of two code units', () => {
     expect(limitHtml('😀😀😀', 2)).toBe('😀');
+  });
+});
+
+describe('numberFilter', () => {
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [10, '10th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [101, '101st'],
+    [111, '111th'],
+    [112, '112th'],
+    ['3', '3rd'],
+    [0, 0],
+    [-2, -2],
+    ['first', 'first'],
+    ['', ''],
+    [null, null],
+    [undefined, undefined],
+  ])('%j → %j', (value, expected) => {
+    expect(numberFilter(value)).toBe(expected);
   });
 });

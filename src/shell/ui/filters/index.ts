@@ -1,2 +1,3 @@
 export { titleCase } from './titleCase';
 export { limitHtml } from './limitHtml';
+export { numberFilter } from './numberFilter';
