@@ -21,7 +21,8 @@ test.describe('registration', () => {
     expect(confirm.headers.authorization).toBe('Bearer ***');
   });
 
-  test('a wrong LAN password shows the back end\'s words, and its markup runs nothing', async ({ page, dev }) => {
+  test('a wrong LAN password shows the back end\'s words, and its markup runs nothing', async ({ page, dev, consoleErrors }) => {
+    consoleErrors.expectHostileMarkup();
     await dev.fault({
       path: '/api/account/authwithad',
       status: 200,

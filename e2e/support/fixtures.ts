@@ -44,7 +44,7 @@ export const test = base.extend<Fixtures>({
       const errors = new ConsoleErrors(allowConsoleErrors);
       errors.attach(page);
       await use(errors);
-      const unexpected = errors.unexpected();
+      const unexpected = await errors.unexpected((url) => fetch(url).then((answer) => answer.text()));
       if (unexpected.length > 0) {
         const lines = unexpected.map((e) => `  ${e.kind}: ${e.text}${e.location ? ` (${e.location})` : ''}`);
         throw new Error(`The page reported errors (allow expected ones with allowConsoleErrors or consoleErrors.allow):\n${lines.join('\n')}`);
