@@ -52,6 +52,30 @@ test.describe('first screen', () => {
   });
 });
 
+test.describe('the simulated phone', () => {
+  test('a reload on another screen starts the same phone again, until simulate=off', async ({ page, dev }) => {
+    await openAsPhone(page, 'ios', '/app/menu', '2.4.0');
+    await expect.poll(async () => (await dev.requests({ path: VERSION_PATH })).length).toBe(1);
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expectScreen(page, 'About Us');
+    expect(page.url()).not.toContain('simulate');
+
+    await page.reload();
+    await expect.poll(async () => (await dev.requests({ path: VERSION_PATH })).length).toBe(2);
+    const [, again] = await dev.requests({ path: VERSION_PATH });
+    expect(again.body).toMatchObject({ Version: '2.4.0', Platform: 'ios' });
+    expect(await page.evaluate(() => window.quorinSimulator !== undefined)).toBe(true);
+
+    await page.goto('/app/menu?simulate=off');
+    await expectScreen(page, 'Quorin');
+    await page.reload();
+    await expectScreen(page, 'Quorin');
+    await page.waitForTimeout(500);
+    expect(await dev.requests({ path: VERSION_PATH })).toHaveLength(2);
+    expect(await page.evaluate(() => window.quorinSimulator === undefined)).toBe(true);
+  });
+});
+
 test.describe('version gate on a phone', () => {
   test('the version query carries the key, the version and the platform', async ({ page, dev }) => {
     await openAsPhone(page, 'ios', '/app/menu', '2.4.0');

@@ -5,6 +5,7 @@ import { packageVersion } from './shared';
 
 afterEach(() => {
   delete window.quorinSimulator;
+  sessionStorage.clear();
   vi.unstubAllGlobals();
 });
 
@@ -26,6 +27,29 @@ describe('createPlatform', () => {
     expect(platform.bridge.platformName()).toBe(platformName);
     await expect(platform.bridge.appVersion()).resolves.toBe(version);
     expect(window.quorinSimulator !== undefined).toBe(kind === 'simulated');
+  });
+
+  it.each([
+    ['a reload keeps the phone and its version', ['?simulate=ios&appVersion=1.0.7', ''], 'ios', '1.0.7'],
+    ['another screen keeps it too', ['?simulate=android', '?screen=2'], 'android', packageVersion],
+    ['simulate=off ends it', ['?simulate=android', '?simulate=off', ''], 'web', packageVersion],
+    ['an unknown kind ends it', ['?simulate=android', '?simulate=windows', ''], 'web', packageVersion],
+    ['a new address replaces it', ['?simulate=android', '?simulate=ios', ''], 'ios', packageVersion],
+  ])('the simulated phone lasts for the tab: %s', async (_name, searches, platformName, version) => {
+    let platform;
+    for (const search of searches) {
+      delete window.quorinSimulator;
+      platform = await createPlatform(new URL(`http://localhost:8100/app/menu${search}`));
+    }
+    expect(platform!.bridge.platformName()).toBe(platformName);
+    await expect(platform!.bridge.appVersion()).resolves.toBe(version);
+  });
+
+  it('an unreadable kept entry is a plain browser run', async () => {
+    sessionStorage.setItem('quorin.simulatedPhone', '{"platform":"android"');
+    expect((await createPlatform(new URL('http://localhost/'))).kind).toBe('development');
+    sessionStorage.setItem('quorin.simulatedPhone', '{"platform":"windows","appVersion":"1"}');
+    expect((await createPlatform(new URL('http://localhost/'))).kind).toBe('development');
   });
 
   it('uses the phone adapters on a phone whatever the address asks for', async () => {

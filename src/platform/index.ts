@@ -16,17 +16,57 @@ function onPhone(): boolean {
   return bridge?.isNativePlatform?.() === true;
 }
 
+export interface SimulatedPhone {
+  platform: SimulatedPlatformName;
+  appVersion: string;
+}
+
+const SIMULATION_KEY = 'quorin.simulatedPhone';
+
 /**
- * Picks the adapters for this run: a phone, the simulated phone the address asks for, or a plain
- * browser. The phone's and the simulator's adapters load only when they are the ones chosen.
+ * The simulated phone of this browser tab: the one the address asks for, kept for the tab so that a
+ * reload starts the same phone again, until `?simulate=off`.
  */
-export async function createPlatform(location: Location | URL = window.location): Promise<Platform> {
-  if (onPhone()) return (await import('./capacitor')).createNativePlatform();
+export function simulatedPhone(location: Location | URL, tab: Storage | undefined): SimulatedPhone | null {
   const query = new URLSearchParams(location.search);
-  const simulate = query.get('simulate') ?? '';
-  if (simulated.includes(simulate)) {
+  const simulate = query.get('simulate');
+  if (simulate !== null) {
+    const phone = simulated.includes(simulate)
+      ? { platform: simulate as SimulatedPlatformName, appVersion: query.get('appVersion') || packageVersion }
+      : null;
+    if (phone) tab?.setItem(SIMULATION_KEY, JSON.stringify(phone));
+    else tab?.removeItem(SIMULATION_KEY);
+    return phone;
+  }
+  try {
+    const kept = JSON.parse(tab?.getItem(SIMULATION_KEY) ?? 'null') as Partial<SimulatedPhone> | null;
+    if (kept && simulated.includes(kept.platform ?? '') && typeof kept.appVersion === 'string' && kept.appVersion) {
+      return { platform: kept.platform as SimulatedPlatformName, appVersion: kept.appVersion };
+    }
+  } catch {
+    // An unreadable entry is no simulation.
+  }
+  return null;
+}
+
+function tabStorage(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Picks the adapters for this run: a phone, the simulated phone of this tab, or a plain browser.
+ * The phone's and the simulator's adapters load only when they are the ones chosen.
+ */
+export async function createPlatform(location: Location | URL = window.location, tab = tabStorage()): Promise<Platform> {
+  if (onPhone()) return (await import('./capacitor')).createNativePlatform();
+  const phone = simulatedPhone(location, tab);
+  if (phone) {
     const { createSimulatedPlatform } = await import('./simulated');
-    return createSimulatedPlatform(simulate as SimulatedPlatformName, query.get('appVersion') || packageVersion);
+    return createSimulatedPlatform(phone.platform, phone.appVersion);
   }
   return createDevelopmentPlatform(config.pushWebConfig);
 }
