@@ -6,7 +6,7 @@ import type { Api } from '../services/api';
 import type { ApiFailure, ApiResponse, DeviceRecord } from '../services/types';
 import { createAppError, CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
-import { developmentDeviceDescription } from '../platform/development';
+import { PLACEHOLDER_DEVICE } from '../platform/shared';
 import type { DeviceDescription } from '../platform/ports';
 
 const directoryUser = { Username: '222045871', Name: 'Lerato', Surname: 'Mokoena', Email: 'lerato@quorin.example' };
@@ -46,7 +46,7 @@ function harness(options: { screen?: HomeScreen; kind?: 'native' | 'simulated' |
   const kind = options.kind ?? 'native';
   const platform = {
     kind,
-    device: { describe: vi.fn(async (): Promise<DeviceDescription | null> => (kind === 'development' ? null : { ...phone })) },
+    device: { describe: vi.fn(async (): Promise<DeviceDescription | null> => (kind === 'development' ? null : { ...phone })), placeholder: PLACEHOLDER_DEVICE },
     push: {
       init: vi.fn(async () => undefined),
       requestPermission: vi.fn(async () => true),
@@ -219,7 +219,7 @@ describe('step 3, validation code', () => {
       RegistrationId: 'deprecated',
       FcmPushRegistrationId: 'fcm-token-1',
     });
-    expect(developmentDeviceDescription.model).toBe('SM-T531');
+    expect(PLACEHOLDER_DEVICE.model).toBe('SM-T531');
   });
 
   it.each([

@@ -2,7 +2,6 @@ import type { Account, TokenCredentials } from '../services/account';
 import type { KeyValueStore } from '../services/stores';
 import type { ApiFailure, ApiResponse, TokenRecord, UserRecord } from '../services/types';
 import type { DeviceDescription, Platform } from '../platform/ports';
-import { developmentDeviceDescription } from '../platform/development';
 import type { UserService } from '../services/user';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
@@ -11,7 +10,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import type { SideMenu } from '../shell/ui/sideMenu';
-import { refreshSignIn } from '../shell/signIn';
+import { refreshSignIn } from '../shell/ui/signIn';
 import { buildDeviceRecord } from './deviceRecord';
 
 /** The services both screens use; the app's container satisfies it as it is. */
@@ -198,7 +197,7 @@ export class HomeCtrl {
         dialogs.alert('Oops!', NO_PUSH_TOKEN);
         return;
       }
-      const record = buildDeviceRecord(description ?? developmentDeviceDescription, token);
+      const record = buildDeviceRecord(description ?? platform.device.placeholder, token);
       await this.pendingToken;
       loading.show();
       try {

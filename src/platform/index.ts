@@ -5,7 +5,7 @@ import type { SimulatedPlatformName } from './simulated/simulator';
 import { packageVersion } from './shared';
 
 export type * from './ports';
-export { developmentDeviceDescription, developmentPushToken } from './development';
+export { developmentPushToken } from './development';
 export type { QuorinSimulator } from './simulated';
 
 const simulated: readonly string[] = ['android', 'ios'] satisfies SimulatedPlatformName[];

@@ -54,6 +54,8 @@ export interface DeviceDescription {
 export interface DeviceInfo {
   /** The phone's description, or null without a native bridge. */
   describe(): Promise<DeviceDescription | null>;
+  /** What the device record names in a run that has no description: fixed placeholders. */
+  readonly placeholder: Readonly<DeviceDescription>;
 }
 
 export interface Position {

@@ -1,4 +1,4 @@
-import type { Position } from './ports';
+import type { DeviceDescription, Position } from './ports';
 import { version } from '../../package.json';
 
 /** The version in package.json; only this field reaches the bundle. */
@@ -33,3 +33,11 @@ export function toPosition(coords: Coordinates): Position {
     speed: typeof speed === 'number' && Number.isFinite(speed) ? speed : null,
   };
 }
+
+/** What a run without a device description registers as its device, since the browser has none. */
+export const PLACEHOLDER_DEVICE: Readonly<DeviceDescription> = Object.freeze({
+  id: '3f9a6c2e1b7d4058',
+  model: 'SM-T531',
+  platform: 'Android',
+  osVersion: '4.4.2',
+});

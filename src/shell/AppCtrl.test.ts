@@ -4,6 +4,7 @@ import { shellHarness } from './shellTesting';
 import type { DeviceRecord } from '../services/types';
 import type { MemoryStore } from '../services/stores';
 import type { PushListener } from '../platform/ports';
+import { PLACEHOLDER_DEVICE } from '../platform/shared';
 
 type Kind = 'native' | 'simulated' | 'development';
 
@@ -19,7 +20,7 @@ function app(state: Parameters<typeof shellHarness>[0], options: { kind?: Kind; 
     loading: { hide: () => log.push('loading.hide') },
     platform: {
       kind: options.kind ?? 'simulated',
-      device: { describe: async () => (options.kind === 'development' ? null : { id: 'a1b2', model: 'Pixel 8', platform: 'android', osVersion: '14' }) },
+      device: { describe: async () => (options.kind === 'development' ? null : { id: 'a1b2', model: 'Pixel 8', platform: 'android', osVersion: '14' }), placeholder: PLACEHOLDER_DEVICE },
       push: {
         init: async () => void log.push('push.init'),
         requestPermission: async () => true,

@@ -7,7 +7,7 @@ import type { Loading } from './ui/loading';
 import type { Nav } from './ui/nav';
 import type { RootState } from './ui/rootState';
 import type { MenuPanels } from './menuPanels';
-import { refreshSignIn, type SignInReader } from './signIn';
+import { refreshSignIn, type SignInReader } from './ui/signIn';
 
 export interface AppDeps {
   root: RootState;

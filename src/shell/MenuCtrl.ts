@@ -4,7 +4,7 @@ import type { Nav } from './ui/nav';
 import { featureAvailable, type RootState } from './ui/rootState';
 import type { MenuPanels } from './menuPanels';
 import { panels, type MenuButton } from './menuButtons';
-import { refreshSignIn, type SignInReader } from './signIn';
+import { refreshSignIn, type SignInReader } from './ui/signIn';
 
 export interface MenuDeps {
   root: RootState;

@@ -1,20 +1,13 @@
 import type { PushWebConfig } from '../../config';
-import type { DeviceDescription, NativeBridge, Platform } from '../ports';
+import type { NativeBridge, Platform } from '../ports';
 import { unavailableHub } from '../hub';
-import { packageVersion } from '../shared';
+import { PLACEHOLDER_DEVICE, packageVersion } from '../shared';
 import { createBrowserGeolocation } from './geolocation';
 import { createDevelopmentPush } from './push';
 
 export { createBrowserGeolocation } from './geolocation';
 export { createDevelopmentPush, developmentPushToken } from './push';
 
-/** What a development run registers as its device, since the browser has none to describe. */
-export const developmentDeviceDescription: Readonly<DeviceDescription> = Object.freeze({
-  id: '3f9a6c2e1b7d4058',
-  model: 'SM-T531',
-  platform: 'Android',
-  osVersion: '4.4.2',
-});
 
 export function openInNewTab(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
@@ -39,7 +32,7 @@ export function createDevelopmentPlatform(pushWebConfig: PushWebConfig | null): 
     kind: 'development',
     bridge,
     browser: { open: openInNewTab },
-    device: { describe: () => Promise.resolve(null) },
+    device: { describe: () => Promise.resolve(null), placeholder: PLACEHOLDER_DEVICE },
     geolocation: createBrowserGeolocation(),
     push: createDevelopmentPush(pushWebConfig),
     background: { enable: () => Promise.resolve(), disable: () => Promise.resolve() },

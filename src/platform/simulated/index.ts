@@ -1,6 +1,6 @@
 import type { DeviceDescription, NativeBridge, Platform } from '../ports';
 import { unavailableHub } from '../hub';
-import { documentReady, once } from '../shared';
+import { PLACEHOLDER_DEVICE, documentReady, once } from '../shared';
 import { createBrowserGeolocation, openInNewTab } from '../development';
 import { SimulatorState, type SimulatedPlatformName } from './simulator';
 
@@ -55,7 +55,7 @@ export function createSimulatedPlatform(platform: SimulatedPlatformName, appVers
         return openInNewTab(url);
       },
     },
-    device: { describe: () => Promise.resolve({ ...devices[platform] }) },
+    device: { describe: () => Promise.resolve({ ...devices[platform] }), placeholder: PLACEHOLDER_DEVICE },
     geolocation: createBrowserGeolocation(),
     push: {
       init: () => Promise.resolve(),

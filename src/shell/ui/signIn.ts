@@ -1,4 +1,4 @@
-import type { RootState } from './ui/rootState';
+import type { RootState } from './rootState';
 
 export interface SignInReader {
   GetUser(): Record<string, unknown> | null | undefined;
