@@ -35,7 +35,7 @@ async function call<T>(method: string, path: string, body?: unknown): Promise<T>
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   } catch (error) {
-    throw new Error(`The substitute back end did not answer ${method} ${path} at ${DEVSERVER_URL}: ${(error as Error).message}`);
+    throw new Error(`The substitute back end did not answer ${method} ${path} at ${DEVSERVER_URL}: ${(error as Error).message}`, { cause: error });
   }
   const text = await response.text();
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);

@@ -39,6 +39,8 @@ export class SimulatorState {
   }
 
   controls(platform: SimulatedPlatformName, appVersion: string): QuorinSimulator {
+    // The controls' getters have a `this` of their own.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const state = this;
     return {
       platform,
