@@ -1,7 +1,8 @@
-import { test, expect } from './support/fixtures';
-import { expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
-import { openSideMenu, storeRegisteredUser, visible } from './support/identity';
+import { test, expect, checkA11y } from './support/fixtures';
+import { dialog, expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { openSideMenu, register, storeRegisteredUser, visible } from './support/identity';
 
+const VERSION = '/api/appversion/checkappversion';
 const INBOX = '/api/Profile/GetPushNotificationsByProfile';
 const CONNECTION_ERROR = 'Connection error. Please check your data connection or try again later.';
 
@@ -31,4 +32,69 @@ test.describe('going back while a screen is still coming in', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
+});
+
+test.describe('the back button under a dialog', () => {
+  const outOfDate = { IsAppCompatible: false, LatestBuildUrl: 'https://apps.quorin.example/latest', MoodleLink: 'https://moodle.quorin.example', ActiveFeatureList: [] };
+  const exited = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { quorinSimulator: { exited: boolean } }).quorinSimulator.exited);
+
+  test('"Out of Date" on the main menu stays alone: no exit question on top of it', async ({ page, dev }) => {
+    await dev.setVersion(outOfDate);
+    await openAsPhone(page, 'android', '/app/menu', '2.3.1');
+    await expectDialog(page, 'Out of Date', 'Your App version 2.3.1, is out of date. Please update');
+    await hardwareBack(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expectDialog(page, 'Out of Date', 'Your App version 2.3.1, is out of date. Please update');
+    expect(await exited(page)).toBe(false);
+  });
+
+  test('"Out of Date" over another screen stays, and the screen under it too', async ({ page, dev }) => {
+    await dev.fault({ path: VERSION, status: 200, body: outOfDate, delayMs: 1500 });
+    await openAsPhone(page, 'android', '/app/menu', '2.3.1');
+    await visible(page).getByRole('button', { name: 'About Us' }).click();
+    await expectScreen(page, 'About Us');
+    await expectDialog(page, 'Out of Date', 'Your App version 2.3.1, is out of date. Please update');
+    await hardwareBack(page);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expectScreen(page, 'About Us');
+  });
+
+  test('a question closes as "no" and nothing else happens', async ({ page }) => {
+    await openAsPhone(page);
+    await expectScreen(page, 'Quorin');
+    await hardwareBack(page);
+    await expectDialog(page, 'Confirm', 'Are you sure you want to exit?');
+    await hardwareBack(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectScreen(page, 'Quorin');
+    expect(await exited(page)).toBe(false);
+  });
+});
+
+test.describe('screen readers after a quick dialog', () => {
+  test('OK at once on "Location Services" leaves the main menu exposed', async ({ page, dev }) => {
+    await page.goto('/app/newAccount');
+    await register(page, dev, '222045871', 'Lerato#2025', '2580');
+    await expectScreenExposed(page);
+    await expect(visible(page).getByRole('button', { name: 'About Us' })).toBeVisible();
+    await checkA11y(page);
+  });
+
+  test('OK at once on an error of step 1 leaves the registration screen exposed', async ({ page, dev }) => {
+    await dev.fault({ path: '/api/account/authwithad', status: 500, body: { ExceptionMessage: 'Directory offline' } });
+    await page.goto('/app/newAccount');
+    await expectScreen(page, 'Register Device');
+    await visible(page).locator('#adUsername').fill('222045871');
+    await visible(page).locator('#adPassword').fill('Lerato#2025');
+    await visible(page).locator('#adNext').click();
+    await expectDialog(page, 'Oops!', 'Directory offline');
+    await pressDialog(page, 'OK');
+    await expectScreenExposed(page);
+    await checkA11y(page);
+  });
 });
