@@ -1,6 +1,6 @@
 import { test, expect, checkA11y } from './support/fixtures';
-import { dialog, expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
-import { openSideMenu, register, storeRegisteredUser, visible } from './support/identity';
+import { expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { openSideMenu, register, signInWithPin, storeRegisteredUser, visible } from './support/identity';
 
 const VERSION = '/api/appversion/checkappversion';
 const INBOX = '/api/Profile/GetPushNotificationsByProfile';
@@ -94,6 +94,41 @@ test.describe('screen readers after a quick dialog', () => {
     await visible(page).locator('#adNext').click();
     await expectDialog(page, 'Oops!', 'Directory offline');
     await pressDialog(page, 'OK');
+    await expectScreenExposed(page);
+    await checkA11y(page);
+  });
+});
+
+test.describe('answers that cannot be read are failures', () => {
+  test('a code confirmation that is not JSON shows the connection error and stays on step 3', async ({ page, dev }) => {
+    await dev.fault({ path: '/api/Account/ConfirmOTP', malformed: true });
+    await page.goto('/app/newAccount');
+    await expectScreen(page, 'Register Device');
+    const screen = visible(page);
+    await screen.locator('#adUsername').fill('222045871');
+    await screen.locator('#adPassword').fill('Lerato#2025');
+    await screen.locator('#adNext').click();
+    await screen.locator('#newPin').fill('2580');
+    await screen.locator('#newPinAgain').fill('2580');
+    await screen.locator('#pinNext').click();
+    await screen.locator('#otp').fill(await dev.otp('222045871'));
+    await screen.locator('#otpNext').click();
+    await expectDialog(page, 'Oops!', CONNECTION_ERROR);
+    await checkA11y(page);
+    await pressDialog(page, 'OK');
+    await expect(screen.locator('#otp')).toBeVisible();
+    await expectScreenExposed(page);
+    expect(await page.evaluate(() => localStorage.getItem('Norvale'))).toBeNull();
+  });
+
+  test('a PIN sign-in answered with something that is not JSON shows the connection error on "Log In"', async ({ page, dev }) => {
+    await storeRegisteredUser(page);
+    await dev.fault({ path: '/Token', malformed: true });
+    await page.goto('/app/home');
+    await signInWithPin(page);
+    await expectDialog(page, 'Oops!', CONNECTION_ERROR);
+    await pressDialog(page, 'OK');
+    await expectScreen(page, 'Log In');
     await expectScreenExposed(page);
     await checkA11y(page);
   });
