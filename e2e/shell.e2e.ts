@@ -1,6 +1,7 @@
 import { test, expect, checkA11y } from './support/fixtures';
-import { expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { dialog, expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
 import { openSideMenu, register, signInWithPin, storeRegisteredUser, visible } from './support/identity';
+import { ACTIVE, hostileMarkup } from './support/hostile';
 
 const VERSION = '/api/appversion/checkappversion';
 const INBOX = '/api/Profile/GetPushNotificationsByProfile';
@@ -131,5 +132,43 @@ test.describe('answers that cannot be read are failures', () => {
     await expectScreen(page, 'Log In');
     await expectScreenExposed(page);
     await checkA11y(page);
+  });
+});
+
+test.describe('back-end markup', () => {
+  const DIRECTORY = '/api/account/authwithad';
+
+  async function stepOne(page: import('@playwright/test').Page) {
+    await page.goto('/app/newAccount');
+    await expectScreen(page, 'Register Device');
+    await visible(page).locator('#adUsername').fill('222045871');
+    await visible(page).locator('#adPassword').fill('Lerato#2025');
+  }
+
+  test('runs nothing, cannot restyle the app and keeps its words', async ({ page, dev, consoleErrors }) => {
+    // The browser reports event attributes of markup while the sanitiser reads it, before they are removed.
+    consoleErrors.allow(/^Executing inline event handler violates the following Content Security Policy directive/);
+    await stepOne(page);
+    for (const { name, markup, words } of hostileMarkup) {
+      await dev.fault({ path: DIRECTORY, status: 200, body: { Success: false, Message: markup } });
+      await visible(page).locator('#adNext').click();
+      const message = dialog(page).locator('.alert-message');
+      await expect(message, name).toHaveText(words ?? '');
+      expect(await message.innerHTML(), name).not.toMatch(ACTIVE);
+      await expect(visible(page).locator('ion-title'), name).toBeVisible();
+      await expect(visible(page).locator('ion-content'), name).toBeVisible();
+      await pressDialog(page, 'OK');
+    }
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  test('an error whose words sanitise to nothing shows the connection error', async ({ page, dev }) => {
+    await dev.fault({ path: DIRECTORY, status: 500, body: { ExceptionMessage: '<b></b><style>ion-title{visibility:hidden}</style><script>window.__ran=1</script>' } });
+    await stepOne(page);
+    await visible(page).locator('#adNext').click();
+    await expectDialog(page, 'Oops!', CONNECTION_ERROR);
+    await expect(visible(page).locator('ion-title')).toBeVisible();
+    await checkA11y(page);
+    await pressDialog(page, 'OK');
   });
 });

@@ -6,7 +6,7 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import type { DialogOptions, PresentDialog } from './dialogs';
 import type { LoadingIndicator } from './loading';
 import { DIALOG_BACK_BUTTON_PRIORITY, DialogStack, exposeScreensWhenClear, IndicatorMotion } from './overlayOrder';
-import { sanitize } from './sanitize';
+import { sanitize, wordless } from './sanitize';
 
 const PRESSED = 'pressed';
 // The role the toolkit gives a dialog closed by the back button or a tap outside.
@@ -24,6 +24,11 @@ document.addEventListener('ionBackButton', (event) => {
   if (handler) (event as BackButtonEvent).detail.register(DIALOG_BACK_BUTTON_PRIORITY, handler);
 });
 
+function dialogBody(options: DialogOptions): string {
+  const body = sanitize(options.body);
+  return options.emptyBody !== undefined && wordless(body) ? sanitize(options.emptyBody) : body;
+}
+
 export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
   defineAlert();
   // A dialog that comes while the indicator is still leaving would leave with it the screens hidden.
@@ -32,7 +37,7 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
     .then(() =>
       alertController.create({
         header: options.title,
-        message: new IonicSafeString(sanitize(options.body)),
+        message: new IonicSafeString(dialogBody(options)),
         backdropDismiss: options.dismissible !== false,
         cssClass: 'quorin-dialog',
         buttons: options.buttons.map((button, index) => ({
