@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, checkA11y } from './support/fixtures';
 import { dialog, expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
 import { openSideMenu, register, signInWithPin, storeRegisteredUser, visible } from './support/identity';
@@ -31,13 +32,15 @@ test.describe('going back while a screen is still coming in', () => {
       await hardwareBack(page);
       await expectScreen(page, 'Quorin');
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expectScreenExposed(page);
+      await checkA11y(page);
     });
   }
 });
 
 test.describe('the back button under a dialog', () => {
   const outOfDate = { IsAppCompatible: false, LatestBuildUrl: 'https://apps.quorin.example/latest', MoodleLink: 'https://moodle.quorin.example', ActiveFeatureList: [] };
-  const exited = (page: import('@playwright/test').Page) =>
+  const exited = (page: Page) =>
     page.evaluate(() => (window as unknown as { quorinSimulator: { exited: boolean } }).quorinSimulator.exited);
 
   test('"Out of Date" on the main menu stays alone: no exit question on top of it', async ({ page, dev }) => {
@@ -49,6 +52,7 @@ test.describe('the back button under a dialog', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expectDialog(page, 'Out of Date', 'Your App version 2.3.1, is out of date. Please update');
     expect(await exited(page)).toBe(false);
+    await checkA11y(page);
   });
 
   test('"Out of Date" over another screen stays, and the screen under it too', async ({ page, dev }) => {
@@ -61,6 +65,7 @@ test.describe('the back button under a dialog', () => {
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expectScreen(page, 'About Us');
+    await checkA11y(page);
   });
 
   test('a question closes as "no" and nothing else happens', async ({ page }) => {
@@ -138,7 +143,7 @@ test.describe('answers that cannot be read are failures', () => {
 test.describe('back-end markup', () => {
   const DIRECTORY = '/api/account/authwithad';
 
-  async function stepOne(page: import('@playwright/test').Page) {
+  async function stepOne(page: Page) {
     await page.goto('/app/newAccount');
     await expectScreen(page, 'Register Device');
     await visible(page).locator('#adUsername').fill('222045871');
