@@ -56,7 +56,7 @@ test.describe('the back button under a dialog', () => {
   });
 
   test('"Out of Date" over another screen stays, and the screen under it too', async ({ page, dev }) => {
-    await dev.fault({ path: VERSION, status: 200, body: outOfDate, delayMs: 1500 });
+    await dev.fault({ path: VERSION, status: 200, body: outOfDate, delayMs: 3000 });
     await openAsPhone(page, 'android', '/app/menu', '2.3.1');
     await visible(page).getByRole('button', { name: 'About Us' }).click();
     await expectScreen(page, 'About Us');
