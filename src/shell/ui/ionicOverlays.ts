@@ -31,7 +31,7 @@ function dialogBody(options: DialogOptions): string {
 
 export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
   defineAlert();
-  // A dialog that comes while the indicator is still leaving would leave with it the screens hidden.
+  // A dialog closed while the indicator is still leaving could leave the screens hidden from screen readers.
   void indicator
     .still()
     .then(() =>
