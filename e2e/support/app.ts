@@ -34,3 +34,18 @@ export async function openAsPhone(page: Page, platform: 'android' | 'ios' = 'and
 export async function hardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { quorinSimulator: { backButton(): void } }).quorinSimulator.backButton());
 }
+
+/** Waits until no element around the current screen hides it from screen readers. */
+export async function expectScreenExposed(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      currentScreen(page).evaluate((screen) => {
+        const hidden: string[] = [];
+        for (let el: Element | null = screen; el; el = el.parentElement) {
+          if (el.getAttribute('aria-hidden') === 'true' || el.hasAttribute('inert')) hidden.push(el.id ? `${el.localName}#${el.id}` : el.localName);
+        }
+        return hidden;
+      }),
+    )
+    .toEqual([]);
+}

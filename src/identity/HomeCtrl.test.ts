@@ -263,6 +263,24 @@ describe('step 3, validation code', () => {
     expect(h.indicator.showing).toBe(false);
   });
 
+  it.each([
+    ['malformed JSON', '{"PhoneNumber": "0821'],
+    ['a text', 'accepted'],
+    ['an array', [{ PhoneNumber: '0821234567' }]],
+    ['true', true],
+    ['a number', 1],
+  ])('an unreadable answer (%s) is a failure: the connection error, still step 3, nothing stored', async (_, answer) => {
+    const h = await atStep(3);
+    h.account.ConfirmOTP.mockImplementation(() => ok(answer));
+    await h.vm.SendOTP();
+    expect(h.shown).toEqual([{ title: 'Oops!', body: CONNECTION_ERROR, kind: 'alert' }]);
+    expect(h.persistent.has('Norvale')).toBe(false);
+    expect(h.root.UserStored).toBe(false);
+    expect(h.vm.step).toBe(3);
+    expect(h.went).toEqual([]);
+    expect(h.indicator.showing).toBe(false);
+  });
+
   it('waits for the token taken after step 2, so the confirmation carries it', async () => {
     const h = await atStep(2);
     let answer!: (value: ApiResponse) => void;
@@ -334,13 +352,34 @@ describe('PIN sign-in', () => {
     expect(h.indicator.showing).toBe(false);
   });
 
-  it('an answer without access_token is kept but leads nowhere', async () => {
+  it.each([
+    ['no access_token', { token_type: 'bearer' }],
+    ['an empty access_token', { access_token: '', token_type: 'bearer' }],
+    ['malformed JSON', '{"access_token": "tok'],
+    ['an empty body', ''],
+    ['null', null],
+    ['an array', [tokenAnswer]],
+  ])('an answer with %s is kept, but shows the connection error and stays on "Log In"', async (_, answer) => {
     const h = harness({ screen: 'home', registered: true });
-    h.account.RequestToken.mockImplementation(() => ok({ token_type: 'bearer' }));
+    h.perRun.set('clickload', 'true');
+    h.account.RequestToken.mockImplementation(() => ok(answer));
     h.vm.User.PIN = '1234';
     await h.vm.LoginWithPin();
-    expect(h.perRun.has('NorvaleAPIToken')).toBe(true);
+    expect(JSON.parse(h.perRun.get('NorvaleAPIToken')!)).toEqual(answer);
+    expect(h.shown).toEqual([{ title: 'Oops!', body: CONNECTION_ERROR, kind: 'alert' }]);
     expect(h.went).toEqual([]);
+    expect(h.perRun.has('clickload')).toBe(true);
+    expect(h.indicator.showing).toBe(false);
+  });
+
+  it('after step 2, an answer without access_token is kept without a word: step 3 goes on', async () => {
+    const h = await atStep(2);
+    h.account.RequestToken.mockImplementation(() => ok({ token_type: 'bearer' }));
+    await h.vm.Register();
+    await vi.runAllTimersAsync();
+    expect(h.perRun.has('NorvaleAPIToken')).toBe(true);
+    expect(h.shown).toEqual([]);
+    expect(h.vm.step).toBe(3);
   });
 
   it.each([

@@ -207,6 +207,11 @@ export class HomeCtrl {
           dialogs.confirm('Oops!', WRONG_CODE);
           return;
         }
+        // An answer that is no record says nothing about the code: the phone is not registered.
+        if (!isRecord(data) || Array.isArray(data)) {
+          this.deps.appError.Handle(undefined);
+          return;
+        }
         this.UserDetails.TellNumber = (data as { PhoneNumber?: string }).PhoneNumber;
         this.deps.user.StoreEmail(this.UserDetails);
         this.askLocationServices();
@@ -247,7 +252,12 @@ export class HomeCtrl {
     }
     loading.hide();
     user.StoreToken(token);
-    if (isRecord(token) && token.access_token && moveStep) {
+    if (moveStep) {
+      // An answer without a token signs nobody in, whatever its status said.
+      if (!isRecord(token) || typeof token.access_token !== 'string' || token.access_token === '') {
+        appError.Handle(undefined);
+        return;
+      }
       nav.go('app.menu');
       refreshSignIn(root, user);
     }

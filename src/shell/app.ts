@@ -7,7 +7,7 @@ import { openExternal } from './ui/external';
 import type { VersionQuery } from '../services/catalogue';
 
 export const STATUS_BAR_COLOUR = '#da291c';
-/** Above the router's own back step (0), below the side menu (99) and open dialogs (100). */
+/** Above the router's own back step (0), below the side menu (99) and any open dialog (100 and up). */
 export const BACK_BUTTON_PRIORITY = 50;
 
 

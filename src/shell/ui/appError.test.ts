@@ -26,10 +26,13 @@ describe('appError.Handle', () => {
     expect(describeFailure(failure)).toEqual({ title, body });
   });
 
-  it('shows exactly one dialog per report', () => {
-    const shown: string[][] = [];
-    createAppError({ alert: (title, body) => shown.push([title, body]) }).Handle({ status: 404, data: { Message: 'Not found' } });
-    expect(shown).toEqual([['Oops!', 'Not found']]);
+  it('shows exactly one dialog per report, with the connection error for words that sanitise to nothing', () => {
+    const shown: unknown[][] = [];
+    createAppError({ alert: (title, body, onClose, emptyBody) => shown.push([title, body, onClose, emptyBody]) }).Handle({
+      status: 404,
+      data: { Message: 'Not found' },
+    });
+    expect(shown).toEqual([['Oops!', 'Not found', undefined, CONNECTION_ERROR]]);
   });
 });
 

@@ -44,7 +44,8 @@ export function createAppError(dialogs: Pick<Dialogs, 'alert'>): AppError {
   return {
     Handle(failure) {
       const { title, body } = describeFailure(failure);
-      dialogs.alert(title, body);
+      // Back-end words that sanitise to nothing would leave an empty "Oops!".
+      dialogs.alert(title, body, undefined, CONNECTION_ERROR);
     },
   };
 }

@@ -47,4 +47,11 @@ describe('alert', () => {
     press('OK');
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it('passes on what to show when the body holds no words, and only when asked', () => {
+    const { dialogs, shown } = harness();
+    dialogs.alert('Oops!', '<script></script>', undefined, 'Connection error.');
+    dialogs.alert('Notice', '');
+    expect(shown.map((s) => s.emptyBody)).toEqual(['Connection error.', undefined]);
+  });
 });

@@ -17,21 +17,24 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Runs once when the dialog has closed by any way other than a button. */
   onDismiss?: () => void;
+  /** Shown in place of a body that holds no words once sanitised. */
+  emptyBody?: string;
 }
 
 /** Shows one dialog; the toolkit adapter lives in ionicDialogs.ts. */
 export type PresentDialog = (options: DialogOptions) => void;
 
 export interface Dialogs {
-  alert(title: string, body: string, onClose?: () => void): void;
+  /** `emptyBody` is shown when the body holds no words once sanitised. */
+  alert(title: string, body: string, onClose?: () => void, emptyBody?: string): void;
   confirm(title: string, body: string, onYes?: () => void, onNo?: () => void): void;
   show(options: DialogOptions): void;
 }
 
 export function createDialogs(present: PresentDialog): Dialogs {
   return {
-    alert(title, body, onClose) {
-      present({ title, body, buttons: [{ text: 'OK', handler: onClose }], onDismiss: onClose });
+    alert(title, body, onClose, emptyBody) {
+      present({ title, body, buttons: [{ text: 'OK', handler: onClose }], onDismiss: onClose, ...(emptyBody === undefined ? {} : { emptyBody }) });
     },
     confirm(title, body, onYes, onNo) {
       present({

@@ -4,26 +4,55 @@ import { alertController, loadingController, IonicSafeString } from '@ionic/core
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { DialogOptions, PresentDialog } from './dialogs';
-import { sanitize } from './sanitize';
+import type { LoadingIndicator } from './loading';
+import { DIALOG_BACK_BUTTON_PRIORITY, DialogStack, exposeScreensWhenClear, IndicatorMotion } from './overlayOrder';
+import { sanitize, wordless } from './sanitize';
 
 const PRESSED = 'pressed';
+// The role the toolkit gives a dialog closed by the back button or a tap outside.
+const DISMISSED = 'backdrop';
+
+const dialogs = new DialogStack();
+const indicator = new IndicatorMotion();
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+document.addEventListener('ionBackButton', (event) => {
+  const handler = dialogs.backButton();
+  if (handler) (event as BackButtonEvent).detail.register(DIALOG_BACK_BUTTON_PRIORITY, handler);
+});
+
+function dialogBody(options: DialogOptions): string {
+  const body = sanitize(options.body);
+  return options.emptyBody !== undefined && wordless(body) ? sanitize(options.emptyBody) : body;
+}
 
 export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
   defineAlert();
-  void alertController
-    .create({
-      header: options.title,
-      message: new IonicSafeString(sanitize(options.body)),
-      backdropDismiss: options.dismissible !== false,
-      cssClass: 'quorin-dialog',
-      buttons: options.buttons.map((button, index) => ({
-        text: button.text,
-        role: PRESSED + index,
-        cssClass: button.style === 'positive' ? 'dialog-positive' : 'dialog-negative',
-      })),
-    })
+  // A dialog closed while the indicator is still leaving could leave the screens hidden from screen readers.
+  void indicator
+    .still()
+    .then(() =>
+      alertController.create({
+        header: options.title,
+        message: new IonicSafeString(dialogBody(options)),
+        backdropDismiss: options.dismissible !== false,
+        cssClass: 'quorin-dialog',
+        buttons: options.buttons.map((button, index) => ({
+          text: button.text,
+          role: PRESSED + index,
+          cssClass: button.style === 'positive' ? 'dialog-positive' : 'dialog-negative',
+        })),
+      }),
+    )
     .then((dialog) => {
+      const open = { dismissible: options.dismissible !== false, dismiss: () => void dialog.dismiss(undefined, DISMISSED) };
+      dialogs.opened(open);
       void dialog.onDidDismiss().then(({ role }) => {
+        dialogs.closed(open);
+        exposeScreensWhenClear(document);
         const index = role?.startsWith(PRESSED) ? Number(role.slice(PRESSED.length)) : -1;
         const button = options.buttons[index];
         // The button's action runs after the dialog has gone, so a dialog it opens stacks cleanly.
@@ -34,7 +63,12 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
     });
 };
 
-export function createIonicLoading() {
+export async function createIonicLoading(): Promise<LoadingIndicator> {
   defineLoading();
-  return loadingController.create({ message: 'Loading...', spinner: 'crescent' });
+  const element = await loadingController.create({ message: 'Loading...', spinner: 'crescent' });
+  void element.onDidDismiss().then(() => exposeScreensWhenClear(document));
+  return {
+    present: () => indicator.track(element.present()),
+    dismiss: () => indicator.track(element.dismiss()),
+  };
 }

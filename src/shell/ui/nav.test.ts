@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createNav, type Nav, type NavPort } from './nav';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createNav, TRANSITION_LONGEST_MS, TRANSITION_START_MS, type Nav, type NavPort } from './nav';
 
 let calls: string[];
 let nav: Nav;
@@ -91,5 +91,92 @@ describe('nav', () => {
     nav.arrived('app.menu');
     expect(nav.current()).toBe('app.menu');
     expect(nav.canGoBack()).toBe(false);
+  });
+});
+
+describe('nav during a screen transition', () => {
+  let transition: (running: boolean) => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav = createNav({ ...port, onTransition: (listener) => void (transition = listener) });
+    nav.arrived('app.menu');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The toolkit takes the navigation: its transition starts, and ends when asked. */
+  const starts = () => transition(true);
+  const ends = () => {
+    transition(false);
+    vi.advanceTimersByTime(0);
+  };
+
+  it('a step back asked for while the screen comes in waits until it is in', () => {
+    nav.go('app.pushnotification');
+    starts();
+    expect(nav.back()).toBe(true);
+    expect(nav.current()).toBe('app.menu');
+    expect(calls).toEqual(['push /app/pushnotification']);
+    ends();
+    expect(calls).toEqual(['push /app/pushnotification', 'back']);
+  });
+
+  it('navigations asked for together go one transition at a time, in order', () => {
+    nav.go('app.aboutus');
+    nav.go('app.status');
+    nav.back();
+    expect(calls).toEqual(['push /app/aboutus']);
+    vi.advanceTimersByTime(TRANSITION_START_MS - 1);
+    starts();
+    ends();
+    expect(calls).toEqual(['push /app/aboutus', 'push /app/status']);
+    starts();
+    ends();
+    expect(calls).toEqual(['push /app/aboutus', 'push /app/status', 'back']);
+    expect(nav.current()).toBe('app.aboutus');
+  });
+
+  it('the arrivals of waiting navigations leave the history as asked', () => {
+    nav.go('app.aboutus');
+    starts();
+    nav.back();
+    nav.go('app.status');
+    nav.arrived('app.aboutus');
+    ends();
+    nav.arrived('app.menu');
+    starts();
+    ends();
+    nav.arrived('app.status');
+    expect(calls).toEqual(['push /app/aboutus', 'back', 'push /app/status']);
+    expect(nav.current()).toBe('app.status');
+    expect(nav.back()).toBe(true);
+    expect(nav.current()).toBe('app.menu');
+  });
+
+  it.each([
+    ['a navigation that starts no transition', () => undefined, TRANSITION_START_MS],
+    ['a transition that never reports its end', () => starts(), TRANSITION_LONGEST_MS],
+  ])('%s holds the next one only for a while', (_, then, ms) => {
+    nav.go('app.aboutus');
+    then();
+    nav.go('app.status');
+    vi.advanceTimersByTime(ms - 1);
+    expect(calls).toEqual(['push /app/aboutus']);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['push /app/aboutus', 'push /app/status']);
+  });
+
+  it('a navigation to the screen already showing holds nothing up', () => {
+    nav.go('app.menu');
+    nav.go('app.aboutus');
+    expect(calls).toEqual(['root /app/menu', 'push /app/aboutus']);
+  });
+
+  it('without a transition under way, navigations go at once', () => {
+    nav.go('app.aboutus');
+    starts();
+    ends();
+    nav.back();
+    expect(calls).toEqual(['push /app/aboutus', 'back']);
   });
 });

@@ -9,6 +9,8 @@ export interface NavPort {
   /** Shows the address in place of the current screen. */
   replace(address: string): void;
   back(): void;
+  /** Tells when a screen transition starts (true) and when it has ended (false). */
+  onTransition?(listener: (running: boolean) => void): void;
 }
 
 export interface GoOptions {
@@ -33,39 +35,101 @@ export interface Nav {
 interface Entry {
   name: string;
   params: Record<string, unknown>;
+  address: string;
 }
 
 // The main menu is the hub: nothing goes back from it, so it always starts a new history.
 const HUB = 'app.menu';
 
+/** How long a navigation may take to start its transition (a page loading for the first time) before the next one goes anyway. */
+export const TRANSITION_START_MS = 1000;
+/** A transition that never reports its end no longer holds the navigations after it. */
+export const TRANSITION_LONGEST_MS = 2000;
+
+type Send = (step: () => void, moves: boolean) => void;
+
+/**
+ * The toolkit's screen stack and the router part ways when a navigation starts while a transition
+ * is under way, so each navigation waits until the one before has finished its transition.
+ */
+function transitionQueue(port: NavPort): Send {
+  if (!port.onTransition) return (step) => step();
+  const waiting: Array<{ step: () => void; moves: boolean }> = [];
+  let transitions = 0;
+  // A navigation was sent and its transition has not begun yet.
+  let starting = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (ms: number, then: () => void) => {
+    clearTimeout(timer);
+    timer = setTimeout(then, ms);
+  };
+
+  const pump = () => {
+    while (transitions === 0 && !starting && waiting.length > 0) {
+      const { step, moves } = waiting.shift()!;
+      step();
+      if (moves) {
+        starting = true;
+        wait(TRANSITION_START_MS, () => ((starting = false), pump()));
+      }
+    }
+  };
+
+  port.onTransition((running) => {
+    if (running) {
+      transitions++;
+      starting = false;
+      wait(TRANSITION_LONGEST_MS, () => ((transitions = 0), pump()));
+    } else if (transitions > 0 && --transitions === 0) {
+      // The toolkit settles its screen stack right after the transition: the next step comes after that.
+      wait(0, pump);
+    }
+  });
+
+  return (step, moves) => {
+    waiting.push({ step, moves });
+    pump();
+  };
+}
+
 export function createNav(port: NavPort): Nav {
   let history: Entry[] = [];
   let cleared = false;
+  // Screens that navigations sent by nav will arrive at, in order: their arrival is no news.
+  let expected: string[] = [];
+  const send = transitionQueue(port);
 
   const top = () => history[history.length - 1];
+  const entryOf = (name: string, params: Record<string, unknown>): Entry | null => {
+    const route = findRoute(name);
+    return route ? { name, params, address: addressOf(route, params) } : null;
+  };
+  const sendTo = (entry: Entry, from: Entry | undefined, step: () => void) => {
+    expected.push(entry.name);
+    send(step, from?.name !== entry.name || from.address !== entry.address);
+  };
 
   return {
     go(name, params = {}, options = {}) {
-      const route = findRoute(name);
-      if (!route) return;
-      const address = addressOf(route, params);
-      const entry = { name, params };
+      const entry = entryOf(name, params);
+      if (!entry) return;
+      const from = top();
       if (cleared || name === HUB) {
         cleared = false;
         history = [entry];
-        port.root(address);
+        sendTo(entry, from, () => port.root(entry.address));
       } else if (options.replace && history.length > 0) {
         history[history.length - 1] = entry;
-        port.replace(address);
+        sendTo(entry, from, () => port.replace(entry.address));
       } else {
         history.push(entry);
-        port.push(address);
+        sendTo(entry, from, () => port.push(entry.address));
       }
     },
     back() {
       if (!this.canGoBack()) return false;
-      history.pop();
-      port.back();
+      const from = history.pop();
+      sendTo(top(), from, () => port.back());
       return true;
     },
     canGoBack() {
@@ -83,8 +147,14 @@ export function createNav(port: NavPort): Nav {
       return top()?.params[key] as T | undefined;
     },
     arrived(name, parts = {}) {
-      if (!name || top()?.name === name) return;
-      const entry = { name, params: parts };
+      if (!name) return;
+      const ours = expected.indexOf(name);
+      if (ours >= 0) {
+        expected = expected.slice(ours + 1);
+        return;
+      }
+      if (top()?.name === name) return;
+      const entry = entryOf(name, parts) ?? { name, params: parts, address: '' };
       if (cleared || name === HUB) {
         cleared = false;
         history = [entry];

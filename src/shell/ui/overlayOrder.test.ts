@@ -1,0 +1,89 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogStack, exposeScreensWhenClear, IndicatorMotion, INDICATOR_WAIT_MS } from './overlayOrder';
+
+describe('the back button while dialogs are open', () => {
+  const dialog = (dismissible: boolean) => ({ dismissible, dismiss: vi.fn() });
+
+  it('leaves the button to the rest of the app when no dialog is open', () => {
+    const stack = new DialogStack();
+    const gone = dialog(true);
+    stack.opened(gone);
+    stack.closed(gone);
+    expect(stack.backButton()).toBeNull();
+  });
+
+  it.each([
+    ['closes the newest dialog when it can be dismissed', false, true, 1],
+    ['leaves one that cannot be dismissed as it is, even over one that can', true, false, 0],
+  ])('%s', (_, underneath, newest, dismissed) => {
+    const stack = new DialogStack();
+    const below = dialog(underneath);
+    const top = dialog(newest);
+    stack.opened(below);
+    stack.opened(top);
+    stack.backButton()!();
+    expect(top.dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(below.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('exposing the screens once the overlays have gone', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    document.body.className = '';
+  });
+
+  function page(overlays: string) {
+    document.body.innerHTML = `<ion-app><ion-router-outlet id="menuContent" aria-hidden="true"></ion-router-outlet>${overlays}</ion-app>`;
+    document.body.classList.add('backdrop-no-scroll');
+    exposeScreensWhenClear(document);
+    return [document.getElementById('menuContent')!.getAttribute('aria-hidden'), document.body.classList.contains('backdrop-no-scroll')];
+  }
+
+  it.each([
+    ['no overlay left', '', [null, false]],
+    ['only overlays that have left', '<ion-alert class="overlay-hidden"></ion-alert><ion-loading class="overlay-hidden"></ion-loading>', [null, false]],
+    ['a dialog still showing', '<ion-alert></ion-alert>', ['true', true]],
+    ['the indicator still leaving', '<ion-alert class="overlay-hidden"></ion-alert><ion-loading></ion-loading>', ['true', true]],
+  ])('%s', (_, overlays, expected) => {
+    expect(page(overlays)).toEqual(expected);
+  });
+});
+
+describe('waiting for the indicator to stand still', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const deferred = () => {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  it('waits for appearing and then leaving, when leaving begins as appearing ends', async () => {
+    const motion = new IndicatorMotion();
+    const appearing = deferred();
+    const leaving = deferred();
+    void motion.track(appearing.promise).then(() => void motion.track(leaving.promise));
+    let still = false;
+    void motion.still().then(() => (still = true));
+    appearing.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(still).toBe(false);
+    leaving.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(still).toBe(true);
+  });
+
+  it('does not wait for ever on an indicator that never finishes', async () => {
+    vi.useFakeTimers();
+    const motion = new IndicatorMotion();
+    void motion.track(new Promise(() => undefined));
+    let still = false;
+    void motion.still().then(() => (still = true));
+    await vi.advanceTimersByTimeAsync(INDICATOR_WAIT_MS - 1);
+    expect(still).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(still).toBe(true);
+  });
+});
