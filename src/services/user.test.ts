@@ -54,6 +54,9 @@ describe('GetUser', () => {
   it.each([
     ['a token value that is no JSON', '{"access_token":', JSON.stringify(ana)],
     ['a user value that is no record', JSON.stringify(token), '"Ana"'],
+    ['a token record without an access token', '{"token_type":"bearer"}', JSON.stringify(ana)],
+    ['a token record with an empty access token', '{"access_token":""}', JSON.stringify(ana)],
+    ['a token record whose access token is no text', '{"access_token":7}', JSON.stringify(ana)],
   ])('reads %s as not signed in', (_, tokenText, userText) => {
     const { persistent, perRun, user } = setup();
     perRun.set(keys.NorvaleAPIToken, tokenText);

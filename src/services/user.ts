@@ -60,7 +60,8 @@ export function createUserService({ persistent, perRun, api }: UserDeps) {
     /** The signed-in user, or null when no token is held or no user is stored. */
     GetUser(): SignedInUser | null {
       const token = parseRecord<TokenRecord>(perRun.get(keys.NorvaleAPIToken));
-      if (!token) return null;
+      // A token answer without an access token signs nobody in, though it is kept as received.
+      if (!token || typeof token.access_token !== 'string' || token.access_token === '') return null;
       const record = storedUser();
       if (!record) return null;
       return { token: token.access_token, ...record };
