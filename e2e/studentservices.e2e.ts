@@ -175,6 +175,9 @@ test.describe('the screens', () => {
     await page.mouse.up();
     await expect(details).toBeHidden();
     await expectScreen(page, 'Exam Timetable');
+    await screen.getByRole('button', { name: 'HIS2B01', exact: true }).click();
+    await expect(details.locator('ion-title')).toHaveText('HIS2B01');
+    await expect(details.getByRole('button', { name: 'Close' })).toBeInViewport({ ratio: 1 });
   });
 
   test('graduation: the ceremony, the seat notice and a congratulation', async ({ page }) => {
