@@ -10,10 +10,18 @@ export const SCREENSHOT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '
 
 const NAME = /^[a-z0-9][a-z0-9-]*$/;
 
+export interface ScreenshotOptions {
+  /**
+   * 'allow' for a screen held by a running animation: a swipeable sheet keeps its animation paused
+   * so a finger can drag it, and stopping animations for the picture throws the sheet off the screen.
+   */
+  animations?: 'disabled' | 'allow';
+}
+
 /** Takes a screenshot of the viewport as `docs/screenshots/<name>.png` and attaches it to the test's results. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
+export async function saveScreenshot(page: Page, name: string, options: ScreenshotOptions = {}): Promise<void> {
   if (!NAME.test(name)) throw new Error(`Screenshot name "${name}": use lower-case letters, digits and dashes.`);
-  const image = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const image = await page.screenshot({ animations: options.animations ?? 'disabled', caret: 'hide' });
   await test.info().attach(`${name}.png`, { body: image, contentType: 'image/png' });
   const file = join(SCREENSHOT_DIR, `${name}.png`);
   if (process.env.SCREENSHOTS === '1' || !existsSync(file)) {

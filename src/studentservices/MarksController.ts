@@ -1,0 +1,90 @@
+import { preferException } from '../shell/ui/appError';
+import { formatDate } from '../shell/ui/dates';
+import { type Answer, failed, isRecord, recordsOf, type ScreenDeps, sortByText } from './screenCalls';
+
+export interface MarkRecord {
+  Semester?: unknown;
+  Subject?: unknown;
+  DisplayResult?: unknown;
+  DisplayMark?: unknown;
+  FinalMark?: unknown;
+  Result?: unknown;
+  ResultDescription?: unknown;
+  [field: string]: unknown;
+}
+
+export interface MarkGroup {
+  key: string;
+  Title: string;
+  Marks: MarkRecord[];
+}
+
+export interface MarksDetails {
+  Qualification?: unknown;
+  AsPerDate?: unknown;
+  Marks: MarkGroup[];
+  [field: string]: unknown;
+}
+
+const PERIODS = [
+  { key: 'Fullyear', code: '0', Title: 'Full Year' },
+  { key: 'Semester1', code: '1', Title: 'Semester 1' },
+  { key: 'SemesterS1', code: 'S1', Title: 'Semester S1' },
+  { key: 'Semester2', code: '2', Title: 'Semester 2' },
+  { key: 'SemesterS2', code: 'S2', Title: 'Semester S2' },
+] as const;
+
+/** The five period groups, in their fixed order, each holding only marks of exactly its code. */
+export function MapMarks(marks: readonly MarkRecord[]): MarkGroup[] {
+  return PERIODS.map(({ key, code, Title }) => ({ key, Title, Marks: marks.filter((m) => m.Semester === code) })).filter(
+    (group) => group.Marks.length > 0,
+  );
+}
+
+export type MarkRow =
+  | { Subject: unknown; withheld: true }
+  | { Subject: unknown; withheld: false; Mark: unknown; Result: unknown; Explanation: unknown };
+
+/** A table row: a withheld result spans the three columns; a withheld mark still shows the result. */
+export function markRow(mark: MarkRecord): MarkRow {
+  if (mark.DisplayResult !== true) return { Subject: mark.Subject, withheld: true };
+  return {
+    Subject: mark.Subject,
+    withheld: false,
+    Mark: mark.DisplayMark === true ? mark.FinalMark : 'Withheld',
+    Result: mark.Result,
+    Explanation: mark.ResultDescription,
+  };
+}
+
+export interface MarksDeps extends ScreenDeps {
+  studentServices: { getMarks(): Answer };
+}
+
+/** Exam results, one table per period. */
+export class MarksController {
+  MarksDetails: MarksDetails | null = null;
+
+  constructor(private readonly deps: MarksDeps) {}
+
+  init(): void {
+    const { loading, studentServices } = this.deps;
+    loading.show();
+    studentServices.getMarks().then(
+      ({ data }) => {
+        loading.hide();
+        const answer = isRecord(data) ? data : {};
+        this.MarksDetails = { ...answer, Marks: MapMarks(recordsOf<MarkRecord>(answer.Marks)) };
+      },
+      (failure) => failed(this.deps, preferException(failure)),
+    );
+  }
+
+  get asPerDate(): string {
+    return formatDate(this.MarksDetails?.AsPerDate, 'dd MMMM yyyy');
+  }
+
+  rows(group: MarkGroup): MarkRow[] {
+    return sortByText(group.Marks, (m) => m.Subject).map(markRow);
+  }
+}

@@ -1,0 +1,38 @@
+import { rowColours } from '../../shell/ui/directives/iconColour';
+import type { Nav } from '../../shell/ui/nav';
+import { type Answer, failed, recordsOf, type ScreenDeps } from '../screenCalls';
+
+export interface Campus {
+  Id?: unknown;
+  Name?: unknown;
+  [field: string]: unknown;
+}
+
+export interface BusScheduleDeps extends ScreenDeps {
+  campusService: { getCampuses(): Answer };
+  nav: Pick<Nav, 'go' | 'back'>;
+}
+
+/** The campuses whose bus schedules can be looked at. */
+export class busScheduleController {
+  campusList: Campus[] = [];
+  readonly colours = rowColours;
+
+  constructor(private readonly deps: BusScheduleDeps) {}
+
+  init(): void {
+    const { loading, campusService } = this.deps;
+    loading.show();
+    campusService.getCampuses().then(
+      ({ data }) => {
+        this.campusList = recordsOf<Campus>(data);
+        loading.hide();
+      },
+      (failure) => failed(this.deps, failure),
+    );
+  }
+
+  open(campus: Campus): void {
+    this.deps.nav.go('app.busschedules', { id: campus.Id });
+  }
+}

@@ -1,0 +1,102 @@
+import { rowColours } from '../../shell/ui/directives/iconColour';
+import type { Nav } from '../../shell/ui/nav';
+import { type AlertingDeps, type Answer, failed, isRecord, leave, recordsOf, sortByText } from '../screenCalls';
+
+export interface BusScheduleEntry {
+  Id?: unknown;
+  Campus?: unknown;
+  From?: unknown;
+  To?: unknown;
+  DepartureTime?: unknown;
+  SchedulePeriod?: unknown;
+  Comments?: unknown;
+  [field: string]: unknown;
+}
+
+export interface RouteGroup {
+  /** `From` + "#" + `To`. */
+  key: string;
+  /** The `Id` of the group's first entry, which names its panel. */
+  id: string;
+  From: unknown;
+  To: unknown;
+  /** Sorted by departure time. */
+  entries: BusScheduleEntry[];
+}
+
+export const NO_ROUTES = 'There are no bus routes currently scheduled for this campus.';
+const CAMPUS_LIST = 'app.campusBusSchedules';
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** An empty remark reads "No comments"; one that is missing altogether, "No comment". */
+export function commentText(entry: BusScheduleEntry): string {
+  if (entry.Comments === null || entry.Comments === undefined) return 'No comment';
+  return entry.Comments === '' ? 'No comments' : text(entry.Comments);
+}
+
+/** The routes in order of first appearance, each with its departures sorted as texts. */
+export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] {
+  const groups = new Map<string, BusScheduleEntry[]>();
+  for (const entry of entries) {
+    const key = text(entry.From) + '#' + text(entry.To);
+    (groups.get(key) ?? groups.set(key, []).get(key)!).push(entry);
+  }
+  return [...groups].map(([key, list], index) => ({
+    key,
+    // Several routes may share a first entry's Id in a careless answer; the position keeps panels apart.
+    id: `${text(list[0]!.Id)}-${index}`,
+    From: list[0]!.From,
+    To: list[0]!.To,
+    entries: sortByText(list, (e) => e.DepartureTime),
+  }));
+}
+
+export interface CampusBusScheduleDeps extends AlertingDeps {
+  busScheduleService: { getScheduleByCampusId(campusId: string): Answer };
+  nav: Pick<Nav, 'go' | 'back' | 'params'>;
+}
+
+/** The bus routes of one campus, each a panel that opens and shuts. */
+export class campusBusScheduleController {
+  title = 'Bus Schedules';
+  campusSchedules: RouteGroup[] = [];
+  /** Panels open now, by group id; all shut on every visit. */
+  open: Record<string, boolean> = {};
+  readonly colours = rowColours;
+
+  constructor(private readonly deps: CampusBusScheduleDeps) {}
+
+  init(): void {
+    const { loading, busScheduleService, nav, dialogs } = this.deps;
+    const id = nav.params<unknown>('id');
+    loading.show();
+    busScheduleService.getScheduleByCampusId(text(id)).then(
+      ({ data }) => {
+        const entries = recordsOf<BusScheduleEntry>(data);
+        loading.hide();
+        if (entries.length === 0) {
+          dialogs.alert('Oops!', NO_ROUTES, () => leave(nav, CAMPUS_LIST));
+          return;
+        }
+        const campus = entries[0]!.Campus;
+        if (isRecord(campus) && campus.Name !== undefined && campus.Name !== null) this.title = text(campus.Name);
+        for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
+        this.campusSchedules = groupRoutes(entries);
+      },
+      (failure) => failed(this.deps, failure, CAMPUS_LIST),
+    );
+  }
+
+  toggle(group: RouteGroup): void {
+    this.open[group.id] = !this.open[group.id];
+  }
+
+  isOpen(group: RouteGroup): boolean {
+    return this.open[group.id] === true;
+  }
+
+  comment(entry: BusScheduleEntry): string {
+    return commentText(entry);
+  }
+}

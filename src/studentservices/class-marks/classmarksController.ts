@@ -1,0 +1,72 @@
+import { type AlertingDeps, type Answer, failed, isRecord, recordsOf } from '../screenCalls';
+
+export interface ClassMarksModule {
+  coursename?: unknown;
+  CourseDesc?: unknown;
+  TestMarks?: unknown;
+  ITSClassMark?: unknown;
+  /** Whether any assessment has a mark. */
+  show: boolean;
+  [field: string]: unknown;
+}
+
+export interface AssessmentRow {
+  type: string;
+  mark: unknown;
+}
+
+const noMark = (mark: unknown) => mark === '' || mark === null || mark === undefined;
+
+const testMarks = (module: Pick<ClassMarksModule, 'TestMarks'>): [string, unknown][] =>
+  isRecord(module.TestMarks) ? Object.entries(module.TestMarks) : [];
+
+/** True when at least one assessment holds something other than the empty text. */
+export function show(module: Pick<ClassMarksModule, 'TestMarks'>): boolean {
+  return testMarks(module).some(([, mark]) => mark !== '');
+}
+
+/** The assessments with a mark, in the answer's order. */
+export function assessments(module: Pick<ClassMarksModule, 'TestMarks'>): AssessmentRow[] {
+  return testMarks(module)
+    .filter(([, mark]) => !noMark(mark))
+    .map(([type, mark]) => ({ type, mark }));
+}
+
+export function hasClassMark(module: Pick<ClassMarksModule, 'ITSClassMark'>): boolean {
+  return !noMark(module.ITSClassMark);
+}
+
+export interface ClassMarksDeps extends AlertingDeps {
+  classmarksService: { getClassMarks(): Answer };
+}
+
+/** Class marks, one table per module. */
+export class classmarksController {
+  marks: ClassMarksModule[] = [];
+  loaded = false;
+
+  constructor(private readonly deps: ClassMarksDeps) {}
+
+  init(): void {
+    const { loading, classmarksService, dialogs } = this.deps;
+    loading.show();
+    classmarksService.getClassMarks().then(
+      ({ data }) => {
+        this.marks = recordsOf<ClassMarksModule>(data).map((module) => ({ ...module, show: show(module) }));
+        this.loaded = true;
+        loading.hide();
+        // The screen stays, empty, after the alert.
+        if (this.marks.length === 0) dialogs.alert('Error', 'No marks available.');
+      },
+      (failure) => failed(this.deps, failure),
+    );
+  }
+
+  assessments(module: ClassMarksModule): AssessmentRow[] {
+    return assessments(module);
+  }
+
+  hasClassMark(module: ClassMarksModule): boolean {
+    return hasClassMark(module);
+  }
+}

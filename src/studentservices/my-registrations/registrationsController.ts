@@ -1,0 +1,92 @@
+import { format } from 'date-fns';
+import { formatDate, readDate } from '../../shell/ui/dates';
+import { numberFilter } from '../../shell/ui/filters';
+import { type AlertingDeps, type Answer, failed, leave, recordsOf } from '../screenCalls';
+
+export interface Registration {
+  AcademicYear?: unknown;
+  QualificationName?: unknown;
+  QualCode?: unknown;
+  AcademicBlock?: unknown;
+  RegistrationDate?: unknown;
+  CancellationDate?: unknown;
+  [field: string]: unknown;
+}
+
+/** "Feb 3rd 19"; a text that is no date is shown as received, a missing one as nothing. */
+export function registrationDate(value: unknown): string {
+  const date = readDate(value);
+  if (!date) return value === null || value === undefined ? '' : String(value);
+  return `${format(date, 'MMM')} ${numberFilter(date.getDate())} ${format(date, 'yy')}`;
+}
+
+/** The cancellation date as "yyyy-MM-dd", or null when the registration stands. */
+export function cancellationDate(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  return formatDate(value, 'yyyy-MM-dd');
+}
+
+const wholeYear = (year: unknown): number | null => {
+  if (typeof year === 'number' && Number.isInteger(year)) return year;
+  if (typeof year === 'string' && /^\d+$/.test(year.trim())) return Number(year);
+  return null;
+};
+
+/**
+ * Groups by academic year, newest first. Years that are no whole number (a range, or none) come
+ * first, the one met last in the answer leading.
+ */
+export function groupByYear<T extends Pick<Registration, 'AcademicYear'>>(records: readonly T[]): T[][] {
+  const groups = new Map<string, { year: number | null; records: T[] }>();
+  for (const record of records) {
+    const year = wholeYear(record.AcademicYear);
+    const key = year === null ? 'other:' + String(record.AcademicYear) : 'year:' + year;
+    const group = groups.get(key) ?? groups.set(key, { year, records: [] }).get(key)!;
+    group.records.push(record);
+  }
+  const all = [...groups.values()];
+  const others = all.filter((g) => g.year === null).reverse();
+  const years = all.filter((g) => g.year !== null).sort((a, b) => b.year! - a.year!);
+  return [...others, ...years].map((g) => g.records);
+}
+
+export interface RegistrationRow extends Registration {
+  /** "Cancellation Date" value, or null when there is none. */
+  cancelled: string | null;
+}
+
+export interface RegistrationsDeps extends AlertingDeps {
+  registrationsService: { getRegistrations(): Answer };
+}
+
+/** The registrations, year by year. */
+export class registrationsController {
+  registrations: RegistrationRow[][] = [];
+
+  constructor(private readonly deps: RegistrationsDeps) {}
+
+  init(): void {
+    const { loading, registrationsService, dialogs, nav } = this.deps;
+    loading.show();
+    registrationsService.getRegistrations().then(
+      ({ data }) => {
+        const records = recordsOf<Registration>(data).map(
+          (r): RegistrationRow => ({
+            ...r,
+            RegistrationDate: registrationDate(r.RegistrationDate),
+            cancelled: cancellationDate(r.CancellationDate),
+          }),
+        );
+        this.registrations = groupByYear(records);
+        loading.hide();
+        if (this.registrations.length === 0) dialogs.alert('Error', 'No registrations available.', () => leave(nav));
+      },
+      (failure) => failed(this.deps, failure),
+    );
+  }
+
+  yearOf(group: RegistrationRow[]): string {
+    const year = group[0]?.AcademicYear;
+    return year === null || year === undefined ? '' : String(year);
+  }
+}

@@ -1,0 +1,48 @@
+// What the student-services screens share: the loading and failure steps around their one request,
+// and the case-blind text sort their tables use.
+import type { AppError } from '../shell/ui/appError';
+import type { Dialogs } from '../shell/ui/dialogs';
+import type { Loading } from '../shell/ui/loading';
+import type { Nav } from '../shell/ui/nav';
+
+export type Answer = Promise<{ data: unknown }>;
+
+export interface ScreenDeps {
+  loading: Pick<Loading, 'show' | 'hide'>;
+  appError: AppError;
+  nav: Pick<Nav, 'go' | 'back'>;
+}
+
+export interface AlertingDeps extends ScreenDeps {
+  dialogs: Pick<Dialogs, 'alert'>;
+}
+
+export const STUDENT_SERVICES = 'app.riruzerezurodu';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a list answer; anything else reads as an empty list. */
+export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter(isRecord) : []) as T[];
+
+/** One step back; a screen opened by its address, with nothing before it, goes to `fallback`. */
+export function leave(nav: ScreenDeps['nav'], fallback = STUDENT_SERVICES): void {
+  if (!nav.back()) nav.go(fallback);
+}
+
+/** The standard failure path: indicator hidden, the failure reported, back one screen. */
+export function failed(deps: ScreenDeps, failure: unknown, fallback?: string): void {
+  deps.loading.hide();
+  deps.appError.Handle(failure);
+  leave(deps.nav, fallback);
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).toLowerCase();
+
+/** Ascending by a text, ignoring letter case; equal keys keep their order. */
+export function sortByText<T>(list: readonly T[], key: (item: T) => unknown): T[] {
+  return list
+    .map((item) => ({ item, key: text(key(item)) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map(({ item }) => item);
+}

@@ -1,0 +1,30 @@
+// Fakes of the shared screen services for the view-model tests; every call lands in one log.
+import type { DialogButton } from '../shell/ui/dialogs';
+
+export function fakeScreen(options: { canGoBack?: boolean; params?: Record<string, unknown> } = {}) {
+  const log: string[] = [];
+  /** The close actions of the alerts shown, in order. */
+  const alertClosers: Array<(() => void) | undefined> = [];
+  const deps = {
+    loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },
+    appError: { Handle: (failure?: unknown) => void log.push('error ' + JSON.stringify(failure)) },
+    nav: {
+      go: (route: string, params?: Record<string, unknown>) => void log.push('go ' + route + (params ? ' ' + JSON.stringify(params) : '')),
+      back: () => (log.push('back'), options.canGoBack ?? true),
+      params: <T>(key: string) => options.params?.[key] as T | undefined,
+    },
+    dialogs: {
+      alert: (title: string, body: string, onClose?: () => void) => {
+        log.push(`alert ${title}: ${body}`);
+        alertClosers.push(onClose);
+      },
+      show: (o: { title: string; buttons: DialogButton[] }) => void log.push('dialog ' + o.title),
+    },
+  };
+  return { log, deps, alertClosers };
+}
+
+export const answer = (data: unknown) => () => Promise.resolve({ data });
+export const failure = (value: unknown) => () => Promise.reject(value);
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
