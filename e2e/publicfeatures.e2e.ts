@@ -1,4 +1,5 @@
-import { test, expect, checkA11y, saveScreenshot, type Page } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, checkA11y, saveScreenshot } from './support/fixtures';
 import { currentScreen, expectDialog, expectScreen, pressDialog } from './support/app';
 import { registered, signInWithPin, storeRegisteredUser } from './support/identity';
 import { xssPage, xssVectors } from './fixtures/xssVectors';
@@ -330,7 +331,7 @@ test.describe('institution notices', () => {
 
   /** The app's own services, for steps whose screen belongs to another area. */
   async function openGroup(page: Page, category: string): Promise<void> {
-    await page.evaluate(async (name) => {
+    await page.evaluate(async (name: string) => {
       type Services = {
         nav: { go(route: string, params?: object): void };
         QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: Array<Record<string, unknown>> }> };
