@@ -8,8 +8,9 @@ const menuButton = (page: Page, label: string) => currentScreen(page).getByRole(
 
 /** Waits for a screen without a title, known by its sub-header. */
 async function expectSubHeader(page: Page, text: string): Promise<void> {
-  await expect(currentScreen(page)).toHaveCount(1);
   await expect(currentScreen(page).locator('.sub-header-text')).toHaveText(text);
+  // A transition shows two screens; the test goes on once it has ended.
+  await expect(currentScreen(page)).toHaveCount(1);
 }
 
 const noLoading = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
@@ -82,7 +83,7 @@ test.describe('News & Services', () => {
       await expectSubHeader(page, 'Psychology & Counselling (PsyCaD)');
       const location = currentScreen(page).locator('.location');
       await expect(location).toContainText('View Location');
-      await expect(location.locator('a')).toHaveAttribute('href', 'geo:0,0?q=-26.18612,28.00274(Psychology%20%26%20Counselling%20(PsyCaD))');
+      await expect(location.locator('a')).toHaveAttribute('href', 'geo:0,0?q=-26.18612,28.00274(Psychology%20%26%20Counselling%20%28PsyCaD%29)');
     });
   });
 
@@ -196,7 +197,7 @@ test.describe('status check', () => {
     await expectSubHeader(page, 'T.N. Dlamini');
     const cards = currentScreen(page).locator('.application');
     await expect(cards).toHaveCount(3);
-    await expect(cards.nth(0)).toContainText('14 Sept 2026'.replace('Sept', 'Sep'));
+    await expect(cards.nth(0)).toContainText('14 Sep 2026');
     await expect(cards.nth(1)).toContainText('2nd choice');
     await expect(cards.nth(1)).toContainText('Conditional offer');
     await checkA11y(page);

@@ -58,11 +58,11 @@ describe('mapServices', () => {
 });
 
 describe('map hand-off', () => {
-  const service = { Title: 'Health & Wellness #2? Yes', GpsCoordinates: { Latitude: -26.18253, Longitude: 27.99911 } };
+  const service = { Title: 'Health & Wellness #2? (Yes)', GpsCoordinates: { Latitude: -26.18253, Longitude: 27.99911 } };
 
   it.each([
-    ['android', 'geo:0,0?q=-26.18253,27.99911(Health%20%26%20Wellness%20%232%3F%20Yes)'],
-    ['web', 'geo:0,0?q=-26.18253,27.99911(Health%20%26%20Wellness%20%232%3F%20Yes)'],
+    ['android', 'geo:0,0?q=-26.18253,27.99911(Health%20%26%20Wellness%20%232%3F%20%28Yes%29)'],
+    ['web', 'geo:0,0?q=-26.18253,27.99911(Health%20%26%20Wellness%20%232%3F%20%28Yes%29)'],
     ['ios', 'https://maps.apple.com/?q=-26.18253,27.99911'],
   ])('on %s', (platform, link) => {
     expect(mapLink(service, platform)).toBe(link);

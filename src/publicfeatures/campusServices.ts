@@ -75,14 +75,18 @@ export function distanceText(distance: unknown): string {
   return `Distance: ${km.format(distance / 1000)} km`;
 }
 
+// encodeURIComponent leaves !'()* as they are; a parenthesis would end the label early.
+const encodeLabel = (label: string) =>
+  encodeURIComponent(label).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+
 /**
  * Where the map application is sent: a geo link everywhere but on iOS, whose maps take a web link.
- * The title is percent-encoded, so "&", "#", "?" or blanks in it cannot end or change the query.
+ * The title is percent-encoded, so "&", "#", "?", blanks or a ")" in it cannot end or change the query.
  */
 export function mapLink(service: CampusService, platform: string): string | null {
   const lat = service.GpsCoordinates?.Latitude;
   const lng = service.GpsCoordinates?.Longitude;
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   if (platform === 'ios') return `https://maps.apple.com/?q=${lat},${lng}`;
-  return `geo:0,0?q=${lat},${lng}(${encodeURIComponent(text(service.Title))})`;
+  return `geo:0,0?q=${lat},${lng}(${encodeLabel(text(service.Title))})`;
 }
