@@ -8,9 +8,10 @@ const menuButton = (page: Page, label: string) => currentScreen(page).getByRole(
 
 /** Waits for a screen without a title, known by its sub-header. */
 async function expectSubHeader(page: Page, text: string): Promise<void> {
-  await expect(currentScreen(page).locator('.sub-header-text')).toHaveText(text);
-  // A transition shows two screens; the test goes on once it has ended.
+  // Like expectScreen: the screen arrives, then the transition that showed two screens ends.
+  await expect(currentScreen(page).filter({ has: page.locator('.sub-header-text', { hasText: text }) })).toHaveCount(1);
   await expect(currentScreen(page)).toHaveCount(1);
+  await expect(currentScreen(page).locator('.sub-header-text')).toHaveText(text);
 }
 
 const noLoading = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
