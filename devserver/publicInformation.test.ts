@@ -30,12 +30,13 @@ describe('institution notices', () => {
     expect(first).not.toHaveProperty('audience');
   });
 
-  it('the role lookup answers the campuses of a user, for a signed-in caller', async () => {
+  it('the role lookup answers a signed-in caller about themselves only', async () => {
     const app = testServer();
     const token = await signIn(app, '220011223', '1234');
-    const res = await call(app, 'POST', '/api/Account/GetRoleCampusAndCollegeByUsername?username=nkhumalo', undefined, token);
-    expect(res.json()).toMatchObject({ UserRoles: 3, StudentCampus: 'Medical School', StaffCampus: 'Tarrow College' });
-    expect((await call(app, 'POST', '/api/Account/GetRoleCampusAndCollegeByUsername?username=nkhumalo')).statusCode).toBe(401);
+    const own = await call(app, 'POST', '/api/Account/GetRoleCampusAndCollegeByUsername?username=220011223', undefined, token);
+    expect(own.json()).toMatchObject({ UserRoles: 1, StudentCampus: 'Fennick Campus', StaffCampus: '' });
+    expect((await call(app, 'POST', '/api/Account/GetRoleCampusAndCollegeByUsername?username=nkhumalo', undefined, token)).statusCode).toBe(403);
+    expect((await call(app, 'POST', '/api/Account/GetRoleCampusAndCollegeByUsername?username=220011223')).statusCode).toBe(401);
   });
 });
 

@@ -2,7 +2,7 @@
 // lookup the notice groups need, the application status enquiry and the two text pages.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
-import { notFound, queryParam, requireUser } from '../http';
+import { DENIED, notFound, queryParam, requireUser } from '../http';
 import type { SeedCampusService, SeedQuorinNotice } from '../seed';
 import { findUser } from '../state';
 
@@ -79,10 +79,13 @@ export function publicInformationRoutes(app: FastifyInstance, ctx: DevContext): 
     return ctx.state.quorinNotices.filter((n) => n.IsPublic === (isPublic === 'true')).map(noticeRecord);
   });
 
+  // A user may look up their own roles only: the name alone proves nothing.
   app.post('/api/Account/GetRoleCampusAndCollegeByUsername', async (request, reply) => {
-    if (!requireUser(ctx, request, reply)) return reply;
+    const caller = requireUser(ctx, request, reply);
+    if (!caller) return reply;
     const user = findUser(ctx.state, queryParam(request, 'username'));
     if (!user) return notFound(reply, 'No user was found with that user name.');
+    if (user !== caller) return reply.code(403).send({ Message: DENIED });
     return { Username: user.Username, UserRoles: user.UserRoles, StudentCampus: user.StudentCampus, StaffCampus: user.StaffCampus, College: user.College };
   });
 
