@@ -270,6 +270,12 @@ test.describe('information pages', () => {
     await noLoading(page);
     await checkA11y(page);
     await saveScreenshot(page, 'about-us');
+    // A web link of the text opens outside the app, which stays where it was.
+    await page.context().route('https://www.quorin.ac.za/**', (route) => route.fulfill({ body: 'About', contentType: 'text/plain' }));
+    const [outside] = await Promise.all([page.waitForEvent('popup'), currentScreen(page).locator('.rich-text a').click()]);
+    await expect.poll(() => outside.url()).toBe('https://www.quorin.ac.za/about');
+    await outside.close();
+    await expectScreen(page, 'About Us');
     await currentScreen(page).getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'Quorin');
 
