@@ -9,6 +9,7 @@ import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { profileRoutes } from './routes/profile';
 import { studentServicesRoutes } from './routes/studentServices';
+import { publicInformationRoutes } from './routes/publicInformation';
 import { versionRoutes } from './routes/version';
 import { seed as defaultSeed, type Seed } from './seed';
 
@@ -159,6 +160,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
   studentServicesRoutes(app, ctx);
+  publicInformationRoutes(app, ctx);
   devRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 

@@ -151,8 +151,7 @@ test.describe('back-end markup', () => {
   }
 
   test('runs nothing, cannot restyle the app and keeps its words', async ({ page, dev, consoleErrors }) => {
-    // The browser reports event attributes of markup while the sanitiser reads it, before they are removed.
-    consoleErrors.allow(/^Executing inline event handler violates the following Content Security Policy directive/);
+    consoleErrors.expectHostileMarkup();
     await stepOne(page);
     for (const { name, markup, words } of hostileMarkup) {
       await dev.fault({ path: DIRECTORY, status: 200, body: { Success: false, Message: markup } });

@@ -1,10 +1,15 @@
 // Everything the back end starts from. A new area adds its file here; the state is a
 // fresh copy of this on every start and reset.
 import { busSchedules } from './busSchedules';
+import { admissions, aid, clearances } from './applications';
 import { campuses } from './campuses';
+import { campusServices, serviceCategories } from './campusServices';
 import { devices } from './devices';
+import { information } from './information';
+import { news } from './news';
 import { notifications } from './notifications';
 import { studentRecords } from './studentRecords';
+import { quorinNotices } from './quorinNotices';
 import { users } from './users';
 import { version } from './version';
 
@@ -16,9 +21,33 @@ export interface Seed {
   version: typeof version;
   studentRecords: typeof studentRecords;
   busSchedules: typeof busSchedules;
+  serviceCategories: typeof serviceCategories;
+  campusServices: typeof campusServices;
+  news: typeof news;
+  quorinNotices: typeof quorinNotices;
+  admissions: typeof admissions;
+  aid: typeof aid;
+  clearances: typeof clearances;
+  information: typeof information;
 }
 
-export const seed: Seed = { users, campuses, notifications, devices, version, studentRecords, busSchedules };
+export const seed: Seed = {
+  users,
+  campuses,
+  notifications,
+  devices,
+  version,
+  serviceCategories,
+  campusServices,
+  news,
+  quorinNotices,
+  admissions,
+  aid,
+  clearances,
+  information,
+  studentRecords,
+  busSchedules,
+};
 
 export type { SeedUser } from './users';
 export type { SeedCampus } from './campuses';
@@ -27,3 +56,8 @@ export type { SeedDevice } from './devices';
 export type { SeedStudentRecord } from './studentRecords';
 export type { SeedBusDeparture } from './busSchedules';
 export type { FeatureSwitch, VersionSettings } from './version';
+export type { SeedServiceCategory, SeedCampusService } from './campusServices';
+export type { SeedNewsItem } from './news';
+export type { SeedQuorinNotice, AudienceFlag } from './quorinNotices';
+export type { SeedAdmission, SeedApplication, SeedAid, SeedClearance } from './applications';
+export type { SeedInformation } from './information';

@@ -32,7 +32,7 @@ describe('nav', () => {
     const group = { Title: 'Exams' };
     nav.go('app.quorinnoticegroup', { noticeGroupData: group });
     nav.go('app.singlequorinnotice', { singleNoticeData: { Id: 7 } });
-    expect(calls.at(-1)).toBe('push /app/singlequorinnotice');
+    expect(calls.at(-1)).toBe('push /app/quorinnotice');
     expect(nav.params('singleNoticeData')).toEqual({ Id: 7 });
     nav.back();
     expect(nav.params('noticeGroupData')).toBe(group);

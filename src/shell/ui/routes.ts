@@ -36,7 +36,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
   r('app.service', '/service', 'ServiceDetailsController', 'kept', 'Service'),
   r('app.newsfeed', '/newsfeed', 'NewsFeedController', 'kept', 'News'),
   r('app.quorinnoticegroup', '/singlequorinnotice', 'QuorinNoticeGroupController', 'kept', 'Notices', 'noticeGroupData'),
-  r('app.singlequorinnotice', '/singlequorinnotice', 'SingleQuorinNoticeController', 'kept', 'Notice', 'singleNoticeData'),
+  r('app.singlequorinnotice', '/quorinnotice', 'SingleQuorinNoticeController', 'kept', 'Notice', 'singleNoticeData'),
   r('app.applicationstatusform', '/applicationstatusform', 'ApplicationStatusController', 'kept', 'Applications'),
   r('app.applicationstatus', '/applicationstatus', 'ApplicationStatusController', 'fresh', 'Application Status'),
   r('app.status', '/status', 'StatusController', 'kept', 'Status'),

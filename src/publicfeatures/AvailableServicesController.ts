@@ -1,0 +1,77 @@
+import type { Loading } from '../shell/ui/loading';
+import type { AppError } from '../shell/ui/appError';
+import type { Nav } from '../shell/ui/nav';
+import type { SaveInfo } from '../shell/ui/handover';
+import type { Geolocation, Position } from '../platform/ports';
+import { rowColours } from '../shell/ui/directives/iconColour';
+import { byTitle, mapServices, type Category } from './campusServices';
+import { isRecord } from './notices';
+
+type Pending = Promise<{ data: unknown }>;
+
+export interface AvailableServicesDeps {
+  information: {
+    getServiceCategories(): Pending;
+    getServicesByCategory(categoryid: never, position: Pick<Position, 'latitude' | 'longitude'>): Pending;
+    GetAllServiceByCategoryWithoutLocation(categoryid: never): Pending;
+  };
+  platform: { geolocation: Pick<Geolocation, 'currentPosition'> };
+  loading: Pick<Loading, 'show' | 'hide'>;
+  appError: AppError;
+  nav: Pick<Nav, 'go' | 'back'>;
+  saveInfo: Pick<SaveInfo, 'saveServices'>;
+}
+
+export const POSITION_TIMEOUT_MS = 10000;
+
+/** The service categories, the first tab of News & Services. */
+export class AvailableServicesController {
+  Categories: Category[] = [];
+  readonly colours = rowColours;
+
+  constructor(private readonly deps: AvailableServicesDeps) {}
+
+  init(): void {
+    const { information, loading, appError, nav } = this.deps;
+    loading.show();
+    information.getServiceCategories().then(
+      ({ data }) => {
+        this.Categories = Array.isArray(data) ? data.filter(isRecord) : [];
+        loading.hide();
+      },
+      (failure) => {
+        loading.hide();
+        appError.Handle(failure);
+        nav.back();
+      },
+    );
+  }
+
+  get sorted(): Category[] {
+    return byTitle(this.Categories);
+  }
+
+  GoTo(category: Category): Promise<void> {
+    const { information, platform, loading, appError, nav, saveInfo } = this.deps;
+    const id = category.ID as never;
+    loading.show();
+    return platform.geolocation
+      .currentPosition({ highAccuracy: false, timeoutMs: POSITION_TIMEOUT_MS })
+      // Without a position the services still come, only not by distance; the user is not told.
+      .then(
+        (position) => information.getServicesByCategory(id, position),
+        () => information.GetAllServiceByCategoryWithoutLocation(id),
+      )
+      .then(
+        ({ data }) => {
+          loading.hide();
+          saveInfo.saveServices(mapServices(data), category);
+          nav.go('app.services');
+        },
+        (failure) => {
+          loading.hide();
+          appError.Handle(failure);
+        },
+      );
+  }
+}

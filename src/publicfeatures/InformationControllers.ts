@@ -1,0 +1,60 @@
+import type { Loading } from '../shell/ui/loading';
+import type { AppError } from '../shell/ui/appError';
+import type { Nav } from '../shell/ui/nav';
+import { isRecord } from './notices';
+
+type Pending = Promise<{ data: unknown }>;
+
+export interface InformationDeps {
+  information: { emergencyInformation(): Pending; marketingInformation(): Pending };
+  loading: Pick<Loading, 'show' | 'hide'>;
+  appError: AppError;
+  nav: Pick<Nav, 'back' | 'go'>;
+}
+
+export interface InformationAnswer {
+  Content?: string;
+  [field: string]: unknown;
+}
+
+/** Fetches one page of the institution's text; a failure is reported over the screen before. */
+function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: InformationAnswer) => void): void {
+  const { loading, appError, nav } = deps;
+  loading.show();
+  ask().then(
+    ({ data }) => {
+      keep(isRecord(data) ? data : {});
+      loading.hide();
+    },
+    (failure) => {
+      appError.Handle(failure);
+      loading.hide();
+      if (!nav.back()) nav.go('app.menu');
+    },
+  );
+}
+
+export class EmergencyInfoController {
+  EmergencyInfo: InformationAnswer = {};
+
+  constructor(private readonly deps: InformationDeps) {}
+
+  init(): void {
+    fetchPage(this.deps, () => this.deps.information.emergencyInformation(), (answer) => (this.EmergencyInfo = answer));
+  }
+
+  /** A drag to the right goes back, like the back button. */
+  swipedRight(): void {
+    if (!this.deps.nav.back()) this.deps.nav.go('app.menu');
+  }
+}
+
+export class AboutUsController {
+  MarketingInfo: InformationAnswer = {};
+
+  constructor(private readonly deps: InformationDeps) {}
+
+  init(): void {
+    fetchPage(this.deps, () => this.deps.information.marketingInformation(), (answer) => (this.MarketingInfo = answer));
+  }
+}

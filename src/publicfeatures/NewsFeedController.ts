@@ -1,0 +1,65 @@
+import type { Loading } from '../shell/ui/loading';
+import type { ExternalBrowser } from '../platform/ports';
+import { openExternal } from '../shell/ui/external';
+import { formatDate, readDate } from '../shell/ui/dates';
+import { isRecord } from './notices';
+
+export interface NewsItem {
+  Title?: string;
+  Description?: string;
+  PublicationDate?: string;
+  Link?: string;
+  [field: string]: unknown;
+}
+
+export interface NewsFeedDeps {
+  newsFeed: { getNewsFeed(): Promise<{ data: unknown }> };
+  loading: Pick<Loading, 'show' | 'hide'>;
+  platform: { browser: ExternalBrowser };
+}
+
+export const NEWS_LIMIT = 144;
+
+const time = (item: NewsItem) => readDate(item.PublicationDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** Newest first; items without a readable date last, in the answer's order. */
+export function newestFirst(items: readonly NewsItem[]): NewsItem[] {
+  return [...items].sort((a, b) => time(b) - time(a));
+}
+
+/** The card's text: the date, then the start of the description. */
+export function newsText(item: NewsItem): string {
+  const chars = Array.from(item.Description === null || item.Description === undefined ? '' : String(item.Description));
+  const body = chars.length > NEWS_LIMIT ? chars.slice(0, NEWS_LIMIT).join('') + ' ... Read more' : chars.join('');
+  return `${formatDate(item.PublicationDate, 'dd/MM/yyyy')}: ${body}`;
+}
+
+/** The News tab. A failure leaves it empty, without a word. */
+export class NewsFeedController {
+  newsFeed: NewsItem[] = [];
+  loaded = false;
+
+  constructor(private readonly deps: NewsFeedDeps) {}
+
+  init(): void {
+    const { newsFeed, loading } = this.deps;
+    loading.show();
+    newsFeed.getNewsFeed().then(
+      ({ data }) => {
+        loading.hide();
+        if (!Array.isArray(data)) return;
+        this.newsFeed = newestFirst(data.filter(isRecord));
+        this.loaded = true;
+      },
+      () => loading.hide(),
+    );
+  }
+
+  text(item: NewsItem): string {
+    return newsText(item);
+  }
+
+  open(item: NewsItem): void {
+    openExternal(this.deps.platform.browser, item.Link);
+  }
+}

@@ -1,0 +1,79 @@
+import type { Nav } from '../shell/ui/nav';
+import type { RoleCampusRecord } from '../services/user';
+import { limitHtml } from '../shell/ui/filters';
+import { isRecord, type Notice, type NoticeGroup } from './notices';
+
+type Named = { Username?: unknown };
+
+export interface QuorinNoticeGroupDeps {
+  user: {
+    GetUser(): Named | null;
+    UserStored(): Named | false;
+    getRoleCampusAndCollegeByUsername(username: string): Promise<{ data: unknown }>;
+    FormatCampuses<T extends RoleCampusRecord>(record: T): T;
+  };
+  nav: Pick<Nav, 'go' | 'params'>;
+  root: { customIndex: number };
+}
+
+export const PREVIEW_LIMIT = 140;
+
+/** The card text of a notice: its words without markup, cut, with "..." when the markup runs longer. */
+export function noticePreview(content: unknown): string {
+  const raw = content === null || content === undefined ? '' : String(content);
+  return limitHtml(raw, PREVIEW_LIMIT) + (raw.length > PREVIEW_LIMIT ? '...' : '');
+}
+
+/** The two audience-flag names of a user, from the normalised role answer. */
+export function audienceFlags(record: RoleCampusRecord): { student: string; staff: string } {
+  const campus = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { student: 'Students' + campus(record.StudentCampus), staff: 'Staff' + campus(record.StaffCampus) };
+}
+
+export function addressedTo(notice: Notice, flags: { student: string; staff: string }): boolean {
+  return notice[flags.student] === true || notice[flags.staff] === true;
+}
+
+/** The notices of one category that are addressed to the signed-in user. */
+export class QuorinNoticeGroupController {
+  group: NoticeGroup = [];
+  Category = '';
+  /** The role lookup has answered: only then can "No Results" be told. */
+  answered = false;
+  private flags = { student: '', staff: '' };
+
+  constructor(private readonly deps: QuorinNoticeGroupDeps) {}
+
+  init(): void {
+    const { user, nav, root } = this.deps;
+    const who = user.GetUser() ?? (user.UserStored() || {});
+    const username = typeof who.Username === 'string' ? who.Username : '';
+    // Read now: the parameters belong to the screen on top when it is built.
+    const handed = nav.params<unknown>('noticeGroupData');
+    user.getRoleCampusAndCollegeByUsername(username).then(
+      ({ data }) => {
+        if (!isRecord(data)) return;
+        this.flags = audienceFlags(user.FormatCampuses({ ...data } as RoleCampusRecord));
+        const group = Array.isArray(handed) ? handed.filter(isRecord) : [];
+        root.customIndex = 0;
+        this.group = group;
+        this.Category = typeof group[0]?.Category === 'string' ? group[0].Category : '';
+        this.answered = true;
+      },
+      // A failed lookup leaves the screen blank, without a word.
+      () => undefined,
+    );
+  }
+
+  get shown(): Notice[] {
+    return this.group.filter((notice) => addressedTo(notice, this.flags));
+  }
+
+  preview(notice: Notice): string {
+    return noticePreview(notice.NoticeContent);
+  }
+
+  toggleCardInfo(notice: Notice): void {
+    this.deps.nav.go('app.singlequorinnotice', { singleNoticeData: notice });
+  }
+}

@@ -1,0 +1,34 @@
+// Institution notices: one shape for public and private ones, grouped by category.
+
+export interface Notice {
+  NoticeID?: unknown;
+  NoticeSubject?: string;
+  NoticeContent?: string;
+  CategoryID?: unknown;
+  Category?: string;
+  DisplayOnHomePage?: boolean;
+  [field: string]: unknown;
+}
+
+export type NoticeGroup = Notice[];
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One group per distinct key value, in order of first appearance; each keeps the answer's order. */
+export function SortArray<T extends Record<string, unknown>>(array: readonly T[], key: string): T[][] {
+  const groups = new Map<unknown, T[]>();
+  for (const item of array) {
+    const group = groups.get(item[key]);
+    if (group) group.push(item);
+    else groups.set(item[key], [item]);
+  }
+  return [...groups.values()];
+}
+
+/** The notices of an answer; null when the answer is not a list. */
+export function noticesOf(data: unknown): Notice[] | null {
+  return Array.isArray(data) ? data.filter(isRecord) : null;
+}
+
+export const NOTICES_FAILED = 'Apologies, an error has occurred.';
