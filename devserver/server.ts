@@ -5,8 +5,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { createContext, DEFAULT_APP_KEY, type DevContext } from './context';
 import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './requestLog';
 import { accountRoutes } from './routes/account';
+import { advertsRoutes } from './routes/adverts';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
+import { jobsRoutes } from './routes/jobs';
 import { profileRoutes } from './routes/profile';
 import { versionRoutes } from './routes/version';
 import { seed as defaultSeed, type Seed } from './seed';
@@ -157,6 +159,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   versionRoutes(app, ctx);
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
+  jobsRoutes(app, ctx);
+  advertsRoutes(app, ctx);
   devRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 
