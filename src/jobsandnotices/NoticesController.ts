@@ -1,6 +1,6 @@
 import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
-import type { NoticeCriteria } from './JobsAndNoticesSearchController';
+import type { NoticeCriteria } from '../services/catalogue';
 
 export interface Notice extends Dated {
   Title?: string;

@@ -18,7 +18,7 @@ function backEnd(overrides: Partial<AdvertsApi> = {}) {
   const asked: string[] = [];
   const api: AdvertsApi = {
     getAdCategories: () => (asked.push('categories'), ok([{ Id: 2, Name: 'books' }, { Id: 1, Name: 'Furniture' }, { Id: 3, Name: 'Electronics' }])),
-    getAdsbyCategory: (id) => (asked.push(`adverts ${id ?? 'all'}`), ok([{ Id: 1, Title: 'Desk lamp', Price: 150 }, { Id: 4, Title: 'Bookshelf', Price: 300 }])),
+    getAdsbyCategory: (id) => (asked.push(`adverts ${id || 'all'}`), ok([{ Id: 1, Title: 'Desk lamp', Price: 150 }, { Id: 4, Title: 'Bookshelf', Price: 300 }])),
     getDays: () => (asked.push('days'), ok(3)),
     createAd: (advert) => (asked.push('create ' + JSON.stringify(advert)), ok({ Success: true })),
     ...overrides,
@@ -101,7 +101,7 @@ describe('the adverts tab and list', () => {
   });
 
   it.each([
-    ['All', null, 'adverts all'],
+    ['All', '', 'adverts all'],
     ['a category', 1, 'adverts 1'],
   ])('searching %s keeps the answer for the list screen built next', async (_, category, request) => {
     const { api, asked } = backEnd();
@@ -168,7 +168,7 @@ describe('the create form', () => {
     ['an empty price', { Price: '' }, 30, false],
     ['a price that is no number', { Price: '12,50' }, 30, false],
     ['an address without @', { ContactEmail: 'thandiwe.example' }, 30, false],
-    ['no category', { CategoryId: null }, 30, false],
+    ['no category', { CategoryId: undefined }, 30, false],
     ['an empty description', { Description: '' }, 30, false],
     ['no days chosen', {}, null, false],
   ])('%s: can submit = %s', (_, change, days, valid) => {

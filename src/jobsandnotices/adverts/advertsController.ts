@@ -33,10 +33,12 @@ export class advertsController {
   adverts: Advert[] = [];
   categories: AdvertCategory[] = [];
   /** The tab's chosen category `Id`; nothing for "All". */
-  category: string | number | null = null;
+  category: string | number = '';
   Advert: AdvertDraft = {};
   /** The chosen number of days before the advert is removed. */
-  DeleteDate: number | string | null = null;
+  DeleteDate: number | string | undefined = undefined;
+  /** The list screen draws once the current list is in. */
+  listed = false;
 
   constructor(private readonly deps: AdvertsDeps) {}
 
@@ -46,6 +48,7 @@ export class advertsController {
     this.days = advertsService.getDays();
     void advertsService.getFilteredAds().then((list) => {
       this.adverts = list;
+      this.listed = true;
       loading.hide();
     });
     advertsService.getAdCategories().then(
@@ -74,13 +77,18 @@ export class advertsController {
   }
 
   /** A failed request has already become an empty list, which the list screen shows as "No Results". */
-  search(category?: string | number | null): void {
+  search(category?: string | number): void {
     const { advertsService, loading, nav } = this.deps;
     loading.show();
     void advertsService.getAdsbyCategory(category).then(() => {
       loading.hide();
       nav.go('app.viewadverts');
     });
+  }
+
+  /** The tab's "Create Ad". */
+  openCreate(): void {
+    this.deps.nav.go('app.createadvert');
   }
 
   GoTo(advert: Advert): void {

@@ -3,11 +3,11 @@ import { addDays, format } from 'date-fns';
 
 /** What the form binds; every field starts empty. */
 export interface AdvertDraft {
-  CategoryId?: number | string | null;
+  CategoryId?: number | string;
   Title?: string;
   Description?: string;
   /** As typed: a text or a number. */
-  Price?: number | string | null;
+  Price?: number | string;
   ContactEmail?: string;
   ContactPhone?: string;
 }
