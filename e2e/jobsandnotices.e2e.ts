@@ -8,8 +8,8 @@ const PROBE = '/api/QuorinNotice/getNotices';
 /** Makes the institution notices probe answer the given list, whatever the seed holds. */
 const institutionNotices = (dev: Dev, list: unknown[]) => dev.fault({ path: PROBE, method: 'GET', status: 200, body: list });
 
-async function openSearch(page: Page): Promise<void> {
-  await page.goto('/app/home');
+async function openSearch(page: Page, home = '/app/home'): Promise<void> {
+  await page.goto(home);
   await signInWithPin(page);
   await expectScreen(page, 'Quorin');
   const jobsButton = visible(page).getByRole('button', { name: 'Jobs & Notices' });
@@ -124,6 +124,19 @@ test.describe('jobs', () => {
     await expectScreen(page, 'Jobs and Ads');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+});
+
+test('on Android the tab bar stands at the top, under the title bar', async ({ page }) => {
+  await openSearch(page, '/app/home?simulate=android');
+  const bar = visible(page).locator('ion-tab-bar');
+  await expect(bar).toHaveClass(/on-top/);
+  const header = await visible(page).locator('ion-header').boundingBox();
+  const barBox = await bar.boundingBox();
+  const heading = await panel(page, 'Jobs').locator('h2').boundingBox();
+  expect(Math.abs(barBox!.y - (header!.y + header!.height))).toBeLessThan(2);
+  expect(heading!.y).toBeGreaterThan(barBox!.y + barBox!.height);
+  await checkA11y(page);
+  await saveScreenshot(page, 'jobs-search-android');
 });
 
 test.describe('notices', () => {
