@@ -186,7 +186,9 @@ test.describe('notices', () => {
   });
 
   test('the Notices tab shows the institution notices when there are some', async ({ page, dev }) => {
-    await institutionNotices(dev, [{ Title: 'Exam venues for December', Category: 'Examinations', Content: 'See the list.', IsPublic: false }]);
+    await institutionNotices(dev, [
+      { NoticeID: 901, NoticeSubject: 'Exam venues for December', NoticeContent: '<p>See the venue list.</p>', CategoryID: 7, Category: 'Examinations', DisplayOnHomePage: false, StudentsCorrin: true, StaffCorrin: true },
+    ]);
     await openSearch(page);
     await tab(page, 'Notices').click();
     const notices = panel(page, 'Notices');

@@ -22,7 +22,7 @@ export interface Handover {
   selectednotice?: unknown;
 }
 
-/** Runs the search; `done` gets the entries with their day counts, `loaded` tells the page to draw. */
+/** Runs the search with the handed-over criteria; `done` gets the entries with their day counts. */
 export function runSearch<T extends Dated>(
   deps: ResultsDeps,
   search: (criteria: unknown) => Promise<{ data: unknown }>,
