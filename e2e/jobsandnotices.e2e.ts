@@ -253,6 +253,22 @@ test.describe('adverts', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('"Create Ad" opened before the longest stay is known fills "Remove After" when it arrives, asked once', async ({ page, dev }) => {
+    await dev.fault({ path: '/api/adverts/GetMaxDaysBeforeAdvertDelete', delayMs: 2500, status: 200, body: 3 });
+    // The indicator waits for the list and the categories only, not for the days.
+    await openSearch(page);
+    await tab(page, 'Adverts').click();
+    await panel(page, 'Adverts').locator('.create-ad').click();
+    await expectScreen(page, 'Create Advert');
+    const options = visible(page).locator('.field-removeAfter ion-select-option');
+    expect(await options.count()).toBe(0);
+    await expect(options).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await visible(page).locator('.field-removeAfter').click();
+    await expect(page.locator('ion-popover ion-radio')).toHaveText(['1 day', '2 days', '3 days']);
+    expect(await dev.requests({ path: '/api/adverts/GetMaxDaysBeforeAdvertDelete' })).toHaveLength(1);
+  });
+
   test('creating an advert through the form', async ({ page, dev }) => {
     await openSearch(page);
     await tab(page, 'Adverts').click();
