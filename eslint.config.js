@@ -108,6 +108,8 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       // `slot` on the toolkit's elements is the web components' own attribute, not Vue's slot syntax.
       'vue/no-deprecated-slot-attribute': 'off',
+      // A view model handed to a part of its page is written through its fields; the prop itself never is.
+      'vue/no-mutating-props': ['error', { shallowOnly: true }],
       // Unused names that start with "_" are placeholders on purpose (a skipped parameter, a dropped field).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
     },

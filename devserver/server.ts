@@ -5,8 +5,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { createContext, DEFAULT_APP_KEY, type DevContext } from './context';
 import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './requestLog';
 import { accountRoutes } from './routes/account';
+import { advertsRoutes } from './routes/adverts';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
+import { jobsRoutes } from './routes/jobs';
 import { profileRoutes } from './routes/profile';
 import { studentServicesRoutes } from './routes/studentServices';
 import { publicInformationRoutes } from './routes/publicInformation';
@@ -161,6 +163,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   profileRoutes(app, ctx);
   studentServicesRoutes(app, ctx);
   publicInformationRoutes(app, ctx);
+  jobsRoutes(app, ctx);
+  advertsRoutes(app, ctx);
   devRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 

@@ -15,8 +15,11 @@ import type { Nav } from './shell/ui/nav';
 import { ionicSideMenu, type SideMenu } from './shell/ui/sideMenu';
 import { MenuPanels } from './shell/menuPanels';
 import { AppCtrl } from './shell/AppCtrl';
+import { AdvertsService } from './jobsandnotices/adverts/advertsService';
 
-export type Services = Catalogue & {
+export type Services = Omit<Catalogue, 'advertsService'> & {
+  /** The adverts' kept state for the run, over the catalogue's calls. */
+  advertsService: AdvertsService;
   config: Config;
   platform: Platform;
   persistent: KeyValueStore;
@@ -64,6 +67,7 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {
     ...catalogue,
+    advertsService: reactive(new AdvertsService(catalogue.advertsService)) as AdvertsService,
     config,
     platform,
     persistent,

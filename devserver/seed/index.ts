@@ -2,11 +2,13 @@
 // fresh copy of this on every start and reset.
 import { busSchedules } from './busSchedules';
 import { admissions, aid, clearances } from './applications';
+import { advertBoard } from './adverts';
 import { campuses } from './campuses';
 import { campusServices, serviceCategories } from './campusServices';
 import { devices } from './devices';
 import { information } from './information';
 import { news } from './news';
+import { jobBoard } from './jobs';
 import { notifications } from './notifications';
 import { studentRecords } from './studentRecords';
 import { quorinNotices } from './quorinNotices';
@@ -29,6 +31,8 @@ export interface Seed {
   aid: typeof aid;
   clearances: typeof clearances;
   information: typeof information;
+  jobBoard: typeof jobBoard;
+  advertBoard: typeof advertBoard;
 }
 
 export const seed: Seed = {
@@ -47,6 +51,8 @@ export const seed: Seed = {
   information,
   studentRecords,
   busSchedules,
+  jobBoard,
+  advertBoard,
 };
 
 export type { SeedUser } from './users';
@@ -55,6 +61,8 @@ export type { SeedNotification } from './notifications';
 export type { SeedDevice } from './devices';
 export type { SeedStudentRecord } from './studentRecords';
 export type { SeedBusDeparture } from './busSchedules';
+export type { SeedJob, SeedBoardNotice, JobBoard } from './jobs';
+export type { SeedAdvert, AdvertBoard } from './adverts';
 export type { FeatureSwitch, VersionSettings } from './version';
 export type { SeedServiceCategory, SeedCampusService } from './campusServices';
 export type { SeedNewsItem } from './news';

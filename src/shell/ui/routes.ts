@@ -65,14 +65,14 @@ export const screenRoutes: readonly ScreenRoute[] = [
   r('app.graduation', '/graduation', 'GraduationController', 'fresh', 'Graduation'),
   r('app.campusBusSchedules', '/campusbusschedule', 'busScheduleController', 'kept', 'Bus Schedules'),
   r('app.busschedules', '/busschedule/{id}', 'campusBusScheduleController', 'kept', 'Bus Schedules'),
-  r('app.jobs', '/jobs', 'JobsAndNoticesSearchController', 'kept', 'Jobs & Notices'),
-  r('app.jobspage', '/jobspage', 'JobsPageController', 'kept', 'Jobs'),
-  r('app.jobpage', '/jobpage', 'JobPageController', 'kept', 'Job'),
-  r('app.notices', '/notices', 'NoticesController', 'kept', 'Notices'),
-  r('app.notice', '/notice', 'NoticeController', 'kept', 'Notice'),
+  r('app.jobs', '/jobs', 'JobsAndNoticesSearchController', 'kept', 'Jobs and Ads'),
+  r('app.jobspage', '/jobspage', 'JobsPageController', 'kept', 'Results'),
+  r('app.jobpage', '/jobpage', 'JobPageController', 'kept', ''),
+  r('app.notices', '/notices', 'NoticesController', 'kept', 'Results'),
+  r('app.notice', '/notice', 'NoticeController', 'kept', ''),
   r('app.createadvert', '/createadvert', 'advertsController', 'kept', 'Create Advert'),
   r('app.viewadverts', '/viewadverts', 'advertsController', 'kept', 'Adverts'),
-  r('app.advertdetails', '/advertdetails', 'advertDetailsController', 'kept', 'Advert'),
+  r('app.advertdetails', '/advertdetails', 'advertDetailsController', 'kept', 'Adverts'),
 ];
 
 export const DEFAULT_ADDRESS = '/app/menu';

@@ -1,0 +1,50 @@
+import { byAgo, type Dated } from './board';
+import { runSearch, type ResultsDeps } from './results';
+import type { JobCriteria } from './JobsAndNoticesSearchController';
+
+export interface Job extends Dated {
+  JobID?: unknown;
+  Title?: string;
+  Company?: string;
+  Location?: string;
+  Description?: string;
+  RateSalary?: { RateAndSalary?: string } | null;
+  ContactName?: string;
+  ContactNumber?: string;
+  ContactEmail?: string;
+}
+
+export interface JobsPageDeps extends ResultsDeps {
+  jobs: { getJobs(criteria: object): Promise<{ data: unknown }> };
+}
+
+/** The job results: one card per job, newest first. */
+export class JobsPageController {
+  AllJobs: Job[] = [];
+  /** Nothing is drawn until the answer is in. */
+  loaded = false;
+  private criteria: unknown;
+
+  constructor(private readonly deps: JobsPageDeps) {}
+
+  init(): void {
+    runSearch<Job>(
+      this.deps,
+      (criteria) => this.deps.jobs.getJobs((criteria ?? {}) as JobCriteria),
+      (jobs, criteria) => {
+        this.AllJobs = jobs;
+        this.criteria = criteria;
+        this.loaded = true;
+      },
+    );
+  }
+
+  get jobs(): Job[] {
+    return byAgo(this.AllJobs);
+  }
+
+  GoTo(route: 'app.jobpage', job: Job): void {
+    this.deps.saveService.set({ selectedjob: job, searchcriteria: this.criteria });
+    this.deps.nav.go(route);
+  }
+}

@@ -1,0 +1,61 @@
+import type { Loading } from '../shell/ui/loading';
+import type { SaveService } from '../shell/ui/handover';
+import type { ExternalBrowser } from '../platform/ports';
+import { openExternal } from '../shell/ui/external';
+import { agoLine } from './board';
+import { mailLink, telLink } from './contactLinks';
+import type { Handover } from './results';
+import type { Notice } from './NoticesController';
+
+export const LINK_INDICATOR_MS = 1000;
+
+/**
+ * The address a notice's link opens: unchanged when it starts with a web scheme in any letter
+ * case, otherwise with "http://" in front; null when there is no link.
+ */
+export function webAddress(link: unknown): string | null {
+  if (typeof link !== 'string' || link.trim() === '') return null;
+  const text = link.trim();
+  return /^https?:\/\//i.test(text) ? text : `http://${text}`;
+}
+
+export interface NoticeDeps {
+  saveService: Pick<SaveService, 'get'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  platform: { browser: ExternalBrowser };
+}
+
+/** One notice, as handed over by the results. */
+export class NoticeController {
+  notice: Notice;
+
+  constructor(private readonly deps: NoticeDeps) {
+    const chosen = deps.saveService.get<Handover>()?.selectednotice;
+    this.notice = typeof chosen === 'object' && chosen !== null ? (chosen as Notice) : {};
+  }
+
+  get link(): string | null {
+    return webAddress(this.notice.Link);
+  }
+
+  get whereAndWhen(): string {
+    return agoLine(this.notice.Location, this.notice.ago, ' days ago');
+  }
+
+  get tel(): string {
+    return telLink(this.notice.ContactNumber);
+  }
+
+  get mailto(): string {
+    return mailLink(this.notice.ContactEmail);
+  }
+
+  openLink(link: unknown = this.notice.Link): void {
+    const address = webAddress(link);
+    if (!address) return;
+    const { loading, platform } = this.deps;
+    loading.show();
+    openExternal(platform.browser, address);
+    setTimeout(() => loading.hide(), LINK_INDICATOR_MS);
+  }
+}

@@ -1,0 +1,48 @@
+import { byAgo, type Dated } from './board';
+import { runSearch, type ResultsDeps } from './results';
+import type { NoticeCriteria } from '../services/catalogue';
+
+export interface Notice extends Dated {
+  Title?: string;
+  Category?: { CategoryName?: string } | null;
+  Description?: string;
+  ContactName?: string;
+  ContactNumber?: string;
+  Link?: string | null;
+  ContactEmail?: string;
+  Location?: string;
+}
+
+export interface NoticesDeps extends ResultsDeps {
+  notices: { getAllNotices(criteria: NoticeCriteria): Promise<{ data: unknown }> };
+}
+
+/** The notice results: one card per notice, newest first. */
+export class NoticesController {
+  notices: Notice[] = [];
+  loaded = false;
+  private criteria: unknown;
+
+  constructor(private readonly deps: NoticesDeps) {}
+
+  init(): void {
+    runSearch<Notice>(
+      this.deps,
+      (criteria) => this.deps.notices.getAllNotices((criteria ?? { Category: '' }) as NoticeCriteria),
+      (notices, criteria) => {
+        this.notices = notices;
+        this.criteria = criteria;
+        this.loaded = true;
+      },
+    );
+  }
+
+  get sorted(): Notice[] {
+    return byAgo(this.notices);
+  }
+
+  GoTo(route: 'app.notice', notice: Notice): void {
+    this.deps.saveService.set({ selectednotice: notice, searchcriteria: this.criteria });
+    this.deps.nav.go(route);
+  }
+}

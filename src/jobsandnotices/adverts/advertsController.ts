@@ -1,0 +1,124 @@
+import type { Loading } from '../../shell/ui/loading';
+import type { AppError } from '../../shell/ui/appError';
+import { preferException } from '../../shell/ui/appError';
+import type { Dialogs } from '../../shell/ui/dialogs';
+import type { Nav } from '../../shell/ui/nav';
+import { sortedBy } from '../board';
+import type { Advert, AdvertsService, DayOption } from './advertsService';
+import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
+
+export interface AdvertCategory {
+  Id?: unknown;
+  Name?: string;
+  [field: string]: unknown;
+}
+
+export interface AdvertsDeps {
+  advertsService: Pick<AdvertsService, 'getDays' | 'getFilteredAds' | 'getAdCategories' | 'getAdsbyCategory' | 'getAdvert' | 'createAd'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  appError: AppError;
+  dialogs: Pick<Dialogs, 'alert'>;
+  nav: Pick<Nav, 'go' | 'back'>;
+  user: { UserStored(): { Name?: unknown; Surname?: unknown } | false };
+  /** The phone's clock. */
+  now?: () => Date;
+}
+
+export const CREATED = 'Advert created. Awaiting approval from Admin.';
+export const NOT_REGISTERED = 'Please register this phone before placing an advert.';
+
+/** The adverts tab, the advert list and the create form: each place builds its own. */
+export class advertsController {
+  days: DayOption[] = [];
+  adverts: Advert[] = [];
+  categories: AdvertCategory[] = [];
+  /** The tab's chosen category `Id`; nothing for "All". */
+  category: string | number = '';
+  Advert: AdvertDraft = {};
+  /** The chosen number of days before the advert is removed. */
+  DeleteDate: number | string | undefined = undefined;
+  /** The list screen draws once the current list is in. */
+  listed = false;
+
+  constructor(private readonly deps: AdvertsDeps) {}
+
+  init(): void {
+    const { advertsService, loading } = this.deps;
+    loading.show();
+    this.days = advertsService.getDays();
+    void advertsService.getFilteredAds().then((list) => {
+      this.adverts = list;
+      this.listed = true;
+      loading.hide();
+    });
+    advertsService.getAdCategories().then(
+      ({ data }) => {
+        this.categories = Array.isArray(data) ? data : [];
+        loading.hide();
+      },
+      () => {
+        this.categories = [];
+        loading.hide();
+      },
+    );
+  }
+
+  /** The categories as the selects show them: by name, ignoring letter case. */
+  get sortedCategories(): AdvertCategory[] {
+    return sortedBy<AdvertCategory>(this.categories, 'Name');
+  }
+
+  get rules(): FormRules {
+    return checkAdvert(this.Advert, this.DeleteDate);
+  }
+
+  get canSubmit(): boolean {
+    return formValid(this.rules);
+  }
+
+  /** A failed request has already become an empty list, which the list screen shows as "No Results". */
+  search(category?: string | number): void {
+    const { advertsService, loading, nav } = this.deps;
+    loading.show();
+    void advertsService.getAdsbyCategory(category).then(() => {
+      loading.hide();
+      nav.go('app.viewadverts');
+    });
+  }
+
+  /** The tab's "Create Ad". */
+  openCreate(): void {
+    this.deps.nav.go('app.createadvert');
+  }
+
+  GoTo(advert: Advert): void {
+    this.deps.advertsService.getAdvert(advert.Id);
+    this.deps.nav.go('app.advertdetails');
+  }
+
+  createAd(advert: AdvertDraft = this.Advert): void {
+    const { advertsService, loading, appError, dialogs, nav, user } = this.deps;
+    if (!formValid(checkAdvert(advert, this.DeleteDate))) return;
+    loading.show();
+    const stored = user.UserStored();
+    if (!stored) {
+      loading.hide();
+      dialogs.alert('Oops!', NOT_REGISTERED);
+      return;
+    }
+    const createdBy = `${stored.Name ?? ''} ${stored.Surname ?? ''}`;
+    const today = (this.deps.now ?? (() => new Date()))();
+    const record = newAdvert(advert, createdBy, deleteDate(today, Number(this.DeleteDate)));
+    advertsService.createAd(record).then(
+      () => {
+        loading.hide();
+        dialogs.alert('Success', CREATED, () => nav.back());
+      },
+      (failure) => {
+        loading.hide();
+        appError.Handle(preferException(failure));
+        nav.back();
+      },
+    );
+  }
+}

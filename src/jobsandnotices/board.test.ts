@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { byAgo, daysAgo, sortedBy, withAgo } from './board';
+
+const now = new Date(2026, 11, 23, 12, 0, 0);
+const hoursBefore = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
+
+describe('days ago', () => {
+  it.each([
+    ['23 hours before', 23, 0],
+    ['1 day 23 hours before', 47, 1],
+    ['exactly 3 days before', 72, 3],
+    ['12 hours ahead', -12, 0],
+    ['1 day 12 hours ahead', -36, -1],
+  ])('%s counts %i', (_, hours, days) => {
+    expect(daysAgo(hoursBefore(hours), now)).toBe(days);
+  });
+
+  it('reads a date without a zone as local time', () => {
+    expect(daysAgo('2026-12-22T13:00:00', now)).toBe(0);
+    expect(daysAgo('2026-12-22T11:59:59', now)).toBe(1);
+  });
+
+  it('gives no count for a text that is no date, and keeps only records', () => {
+    const entries = withAgo<{ DatePosted: unknown; ago?: number | null }>([{ DatePosted: 'soon' }, 'junk', null], now);
+    expect(entries).toEqual([{ DatePosted: 'soon', ago: null }]);
+    expect(withAgo('not a list', now)).toEqual([]);
+  });
+});
+
+describe('newest first', () => {
+  it('sorts by the count, keeps the answer order of equal counts and puts undated entries last', () => {
+    const list = [
+      { id: 'a', ago: 3 },
+      { id: 'undated', ago: null },
+      { id: 'b', ago: 0 },
+      { id: 'c', ago: 3 },
+      { id: 'future', ago: -2 },
+      { id: 'd', ago: 0 },
+    ];
+    expect(byAgo(list).map((e) => e.id)).toEqual(['future', 'b', 'd', 'a', 'c', 'undated']);
+  });
+});
+
+describe('look-up order', () => {
+  it('ignores letter case and keeps equal names in the answer order', () => {
+    const answer = [
+      { ID: 1, Name: 'Information Technology' },
+      { ID: 2, Name: 'accounting' },
+      { ID: 3, Name: 'Engineering' },
+      { ID: 4, Name: 'ACCOUNTING' },
+    ];
+    expect(sortedBy(answer, 'Name').map((d) => d.ID)).toEqual([2, 4, 3, 1]);
+  });
+});

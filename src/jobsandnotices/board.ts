@@ -1,0 +1,54 @@
+// What the job and notice screens share: the age of an entry in days, its order, and the
+// texts the lists are sorted by.
+import { differenceInDays } from 'date-fns';
+import { readDate } from '../shell/ui/dates';
+
+export interface Dated {
+  DatePosted?: unknown;
+  /** Whole days from posting to the moment the results screen opened; null without a readable date. */
+  ago?: number | null;
+  [field: string]: unknown;
+}
+
+/** Whole days from `posted` to `now` on the local clock, the fraction dropped towards zero. */
+export function daysAgo(posted: unknown, now: Date): number | null {
+  const date = readDate(posted);
+  if (!date) return null;
+  // differenceInDays truncates towards zero; "|| 0" turns a -0 into 0.
+  return differenceInDays(now, date) || 0;
+}
+
+/** The entries of an answer, each with its `ago`; anything that is no list reads as an empty one. */
+export function withAgo<T extends Dated>(answer: unknown, now: Date): T[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    .map((entry) => {
+      entry.ago = daysAgo(entry.DatePosted, now);
+      return entry;
+    });
+}
+
+const age = (entry: Dated) => (typeof entry.ago === 'number' ? entry.ago : Number.POSITIVE_INFINITY);
+
+/** Newest first; equal counts keep the answer's order, entries without a date go last. */
+export function byAgo<T extends Dated>(list: readonly T[]): T[] {
+  return [...list].sort((a, b) => (age(a) === age(b) ? 0 : age(a) - age(b)));
+}
+
+/** The answer's records sorted by one text field, ignoring letter case; equal texts keep their order. */
+export function sortedBy<T extends Record<string, unknown>>(answer: unknown, key: string): T[] {
+  if (!Array.isArray(answer)) return [];
+  const text = (entry: T) => String(entry[key] ?? '').toLowerCase();
+  return answer
+    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    .sort((a, b) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0));
+}
+
+/** The line under a result's heading: "Gauteng 3 day(s) ago". */
+export function agoLine(place: unknown, ago: number | null | undefined, unit: ' day(s) ago' | ' days ago'): string {
+  const where = place === undefined || place === null ? '' : String(place);
+  return typeof ago === 'number' ? `${where} ${ago}${unit}` : where;
+}
+
+export const NO_RESULTS = 'No results were found. Please try re-adjusting your search criteria.';
