@@ -26,7 +26,9 @@ export async function createPlatform(location: Location | URL = window.location)
   const simulate = query.get('simulate') ?? '';
   if (simulated.includes(simulate)) {
     const { createSimulatedPlatform } = await import('./simulated');
-    return createSimulatedPlatform(simulate as SimulatedPlatformName, query.get('appVersion') || packageVersion);
+    return createSimulatedPlatform(simulate as SimulatedPlatformName, query.get('appVersion') || packageVersion, {
+      hubTransport: query.get('hubTransport'),
+    });
   }
   return createDevelopmentPlatform(config.pushWebConfig);
 }

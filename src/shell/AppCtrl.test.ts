@@ -4,6 +4,7 @@ import { shellHarness } from './shellTesting';
 import type { DeviceRecord } from '../services/types';
 import type { MemoryStore } from '../services/stores';
 import type { PushListener } from '../platform/ports';
+import { emergencyHarness } from '../emergency/emergencyTesting';
 
 type Kind = 'native' | 'simulated' | 'development';
 
@@ -34,6 +35,7 @@ function app(state: Parameters<typeof shellHarness>[0], options: { kind?: Kind; 
       },
     },
     emptyPinField: () => log.push('pin emptied'),
+    emergencyMode: emergencyHarness().mode,
   });
   vm.init();
   return { ...h, persistent, vm, added, listeners, log };

@@ -1,6 +1,6 @@
 import type { PushWebConfig } from '../../config';
 import type { DeviceDescription, NativeBridge, Platform } from '../ports';
-import { unavailableHub } from '../hub';
+import { createSignalRHub } from '../hub';
 import { packageVersion } from '../shared';
 import { createBrowserGeolocation } from './geolocation';
 import { createDevelopmentPush } from './push';
@@ -42,7 +42,13 @@ export function createDevelopmentPlatform(pushWebConfig: PushWebConfig | null): 
     device: { describe: () => Promise.resolve(null) },
     geolocation: createBrowserGeolocation(),
     push: createDevelopmentPush(pushWebConfig),
-    background: { enable: () => Promise.resolve(), disable: () => Promise.resolve() },
-    hub: unavailableHub,
+    // A desktop tab keeps running in the background; coming back to it counts as coming to the front.
+    background: {
+      enable: () => Promise.resolve(),
+      disable: () => Promise.resolve(),
+      onForeground: (listener) =>
+        document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener()),
+    },
+    hub: createSignalRHub(),
   };
 }

@@ -38,3 +38,10 @@ export function createIonicLoading() {
   defineLoading();
   return loadingController.create({ message: 'Loading...', spinner: 'crescent' });
 }
+
+type Dismissible = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** Closes every dialog that is open; each closes as if dismissed, so its dismiss action runs. */
+export function dismissAllDialogs(): void {
+  document.querySelectorAll<Dismissible>('ion-alert').forEach((dialog) => void dialog.dismiss(undefined, 'closed').catch(() => false));
+}
