@@ -7,6 +7,8 @@ import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './
 import { accountRoutes } from './routes/account';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
+import { emergencyDevRoutes, emergencyRoutes } from './routes/emergency';
+import { HUB_PATH, hubRoutes, type HubOptions } from './hub';
 import { profileRoutes } from './routes/profile';
 import { versionRoutes } from './routes/version';
 import { seed as defaultSeed, type Seed } from './seed';
@@ -24,6 +26,8 @@ export interface ServerOptions {
   origins?: string[];
   /** Further route modules, registered after the built-in ones. */
   routes?: Array<(app: FastifyInstance, ctx: DevContext) => void>;
+  /** The hub's timings; tests shorten them. */
+  hub?: HubOptions;
 }
 
 // The app's origins: the dev server on any port, and the phone web views.
@@ -36,6 +40,9 @@ function isCatalogue(request: FastifyRequest): boolean {
   const path = pathOf(request).toLowerCase();
   return path !== '/__dev' && !path.startsWith('/__dev/');
 }
+
+/** The real-time hub: its client sends no application key, and its polls stay out of the request log. */
+const isHub = (request: FastifyRequest) => pathOf(request).toLowerCase().startsWith(HUB_PATH + '/');
 
 const isTokenPath = (request: FastifyRequest) => pathOf(request).toLowerCase() === '/token';
 
@@ -74,7 +81,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
   app.addHook('onRequest', async (request) => {
-    if (!isCatalogue(request)) return;
+    if (!isCatalogue(request) || isHub(request)) return;
     const header = (name: string) => {
       const value = request.headers[name];
       return Array.isArray(value) ? value.join(', ') : value;
@@ -115,7 +122,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? '');
     }
 
-    if (request.headers.appkey !== ctx.appKey) {
+    if (request.headers.appkey !== ctx.appKey && !isHub(request)) {
       return reply.code(401).send({ Message: 'The application key is missing or not valid.' });
     }
   });
@@ -157,7 +164,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   versionRoutes(app, ctx);
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
+  emergencyRoutes(app, ctx);
+  hubRoutes(app, ctx, options.hub);
   devRoutes(app, ctx);
+  emergencyDevRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 
   return app;

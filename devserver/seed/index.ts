@@ -2,6 +2,7 @@
 // fresh copy of this on every start and reset.
 import { campuses } from './campuses';
 import { devices } from './devices';
+import { emergency } from './emergency';
 import { notifications } from './notifications';
 import { users } from './users';
 import { version } from './version';
@@ -12,12 +13,14 @@ export interface Seed {
   notifications: typeof notifications;
   devices: typeof devices;
   version: typeof version;
+  emergency: typeof emergency;
 }
 
-export const seed: Seed = { users, campuses, notifications, devices, version };
+export const seed: Seed = { users, campuses, notifications, devices, version, emergency };
 
 export type { SeedUser } from './users';
 export type { SeedCampus } from './campuses';
 export type { SeedNotification } from './notifications';
 export type { SeedDevice } from './devices';
 export type { FeatureSwitch, VersionSettings } from './version';
+export type { EmergencySettings, SeedEmergency, SeedHubEvent, SeedTrace } from './emergency';

@@ -32,12 +32,12 @@ describe('the period after a fix', () => {
 });
 
 describe('warning', () => {
-  it('has no title, cannot be dismissed, warns in both languages and highlights Cancel', () => {
+  it('is named "Warning!" (its title bar is hidden), cannot be dismissed, warns in both languages and highlights Cancel', () => {
     const h = emergencyHarness();
     h.mode.sendSignal();
     const warning = h.shown[0]!;
-    expect(warning).toMatchObject({ title: '', dismissible: false });
-    expect(warning.body).toContain('Warning!');
+    expect(warning).toMatchObject({ title: 'Warning!', dismissible: false });
+    expect(warning.body).toContain('<h2 class="ems-warning-heading">Warning!</h2>');
     expect(warning.body).toContain(WARNING_ENGLISH);
     expect(warning.body).toContain(WARNING_ZULU);
     expect(warning.buttons.map((b) => [b.text, b.style])).toEqual([

@@ -9,7 +9,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { SideMenu } from '../shell/ui/sideMenu';
 import { nextInterval } from './interval';
-import { WARNING_BODY } from './warning';
+import { WARNING_BODY, WARNING_HEADING } from './warning';
 
 export type EmergencyState = 'Idle' | 'Confirming' | 'Locating' | 'Initiating' | 'Active';
 
@@ -117,7 +117,8 @@ export class EmergencyMode {
     if (this.view.state !== 'Idle') return;
     this.view.state = 'Confirming';
     this.deps.dialogs.show({
-      title: '',
+      // Names the dialog for screen readers; the warning's own heading is what shows.
+      title: WARNING_HEADING,
       body: WARNING_BODY,
       dismissible: false,
       onDismiss: () => this.cancelled(),

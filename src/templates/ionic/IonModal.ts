@@ -1,0 +1,6 @@
+import { defineContainer } from '@stencil/vue-output-target/runtime';
+import type { JSX } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+
+// An inline modal: its content stays in the page and the element shows it while `isOpen` is true.
+export default defineContainer<JSX.IonModal>('ion-modal', defineCustomElement, [ 'animated', 'backdropDismiss', 'canDismiss', 'focusTrap', 'htmlAttributes', 'isOpen', 'keepContentsMounted', 'keyboardClose', 'showBackdrop', 'ionModalDidPresent', 'ionModalWillPresent', 'ionModalWillDismiss', 'ionModalDidDismiss', 'didPresent', 'willPresent', 'willDismiss', 'didDismiss' ], [ 'ionModalDidPresent', 'ionModalWillPresent', 'ionModalWillDismiss', 'ionModalDidDismiss', 'didPresent', 'willPresent', 'willDismiss', 'didDismiss' ]);
