@@ -1,7 +1,17 @@
 import { test, expect, checkA11y, saveScreenshot } from './support/fixtures';
-import { dialog, expectDialog, openAsPhone, pressDialog } from './support/app';
+import { dialog, expectDialog, hardwareBack, openAsPhone, pressDialog } from './support/app';
 import { storeRegisteredUser, registered } from './support/identity';
-import { activate, allowLocation, durban, emergencies, emergencyScreen, emulatePosition, SIMULATED_DEVICE } from './support/emergency';
+import {
+  activate,
+  allowLocation,
+  durban,
+  emergencies,
+  emergencyScreen,
+  emulatePosition,
+  recordDialogs,
+  recordedDialogs,
+  SIMULATED_DEVICE,
+} from './support/emergency';
 
 test.describe('emergency mode', () => {
   test.beforeEach(async ({ page }) => {
@@ -27,6 +37,7 @@ test.describe('emergency mode', () => {
     await expect.poll(async () => (await emergencies.hub()).map((e) => e.Event), { timeout: 10000 }).toEqual(
       expect.arrayContaining(['negotiate', 'connect', 'start', 'invoke', 'call']),
     );
+    expect((await emergencies.hub()).find((e) => e.Event === 'connect')!.Transport).toBe('webSockets');
     await expect.poll(async () => (await emergencies.list())[0]!.Traces.length, { timeout: 15000 }).toBeGreaterThan(2);
     await checkA11y(page);
     await saveScreenshot(page, 'emergency-screen');
@@ -37,5 +48,147 @@ test.describe('emergency mode', () => {
     const traces = ended!.Traces.length;
     await page.waitForTimeout(1500);
     expect((await emergencies.list())[0]!.Traces).toHaveLength(traces);
+  });
+});
+
+test.describe('emergency mode ends', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await storeRegisteredUser(page);
+    await allowLocation(page);
+    await emulatePosition(context, page, { ...durban, speed: 20 });
+  });
+
+  test('the administrator ends it: "Emergency Disabled", and the phone sends its switch-off record', async ({ page }) => {
+    await openAsPhone(page);
+    await activate(page);
+    await expect.poll(async () => (await emergencies.list())[0]!.Traces.length).toBeGreaterThan(0);
+    await emergencies.endAsAdmin();
+    await expectDialog(page, 'Emergency Disabled', 'Emergency mode was turned off by an administrator and your location is no longer being tracked.');
+    await expect(emergencyScreen(page)).toBeHidden();
+    await expect.poll(async () => (await emergencies.list())[0]!.SwitchOff).toMatchObject({ WasEmergencyTurnedOffByAdmin: false });
+    await checkA11y(page);
+    await pressDialog(page, 'OK');
+    const traces = (await emergencies.list())[0]!.Traces.length;
+    await page.waitForTimeout(1500);
+    expect((await emergencies.list())[0]!.Traces).toHaveLength(traces);
+  });
+
+  test('failing reports count up to 15/15 and the 16th ends the mode', async ({ page, dev }) => {
+    await recordDialogs(page);
+    await openAsPhone(page);
+    await activate(page);
+    await dev.fault({ path: '/api/Emergency/traceemergencyuser', status: 500, body: { Message: 'An error has occurred.' } });
+    await expectDialog(page, 'Emergency Mode Unavailable', 'signal error, trying to reconnect.(1/15)');
+    await checkA11y(page);
+    await expectDialog(page, 'Emergency Mode Unavailable', 'Unable to send signal, please restart the process.');
+    const counts = Array.from({ length: 15 }, (_, i) => `signal error, trying to reconnect.(${i + 1}/15)`);
+    await expect.poll(async () => (await recordedDialogs(page)).filter((text) => /^(signal error|Unable)/.test(text))).toEqual([
+      ...counts,
+      'Unable to send signal, please restart the process.',
+    ]);
+    await expect(emergencyScreen(page)).toBeHidden();
+    await expect.poll(async () => (await emergencies.list())[0]!.SwitchOff).not.toBeNull();
+  });
+});
+
+test.describe('emergency activation refused', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeRegisteredUser(page);
+    await allowLocation(page);
+  });
+
+  test('without a position: "Location Error" and nothing is sent', async ({ page }) => {
+    await openAsPhone(page);
+    await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
+    await dialog(page).getByRole('button', { name: 'Activate Emergency' }).click();
+    await expectDialog(page, 'Location Error', 'Please check that GPS is turned on for tracking purposes.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await emergencies.list()).toEqual([]);
+  });
+
+  test.describe('with a position', () => {
+    test.beforeEach(async ({ page, context }) => emulatePosition(context, page, durban));
+
+    test('"Cancel" on the warning starts nothing', async ({ page }) => {
+      await openAsPhone(page);
+      await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
+      await pressDialog(page, 'Cancel');
+      await page.waitForTimeout(500);
+      expect(await emergencies.list()).toEqual([]);
+    });
+
+    test('a blacklisted phone is told so', async ({ page }) => {
+      await emergencies.settings({ blacklist: SIMULATED_DEVICE });
+      await openAsPhone(page);
+      await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
+      await dialog(page).getByRole('button', { name: 'Activate Emergency' }).click();
+      await expectDialog(page, 'Error', 'Device has been blacklisted from making an emergency call.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+
+    test('a failed initiation shows the exception text', async ({ page, dev }) => {
+      await dev.fault({
+        path: '/api/Emergency/initiateemergencyalert',
+        status: 500,
+        body: { Message: 'An error has occurred.', ExceptionMessage: 'The emergency desk is offline.' },
+      });
+      await openAsPhone(page);
+      await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
+      await dialog(page).getByRole('button', { name: 'Activate Emergency' }).click();
+      await expectDialog(page, 'Oops!', 'The emergency desk is offline.');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  });
+});
+
+test.describe('emergency mode and the phone', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await storeRegisteredUser(page);
+    await allowLocation(page);
+    await emulatePosition(context, page, { ...durban, speed: 20 });
+  });
+
+  test('the back button leaves the emergency screen up and asks nothing', async ({ page }) => {
+    await openAsPhone(page);
+    await activate(page);
+    await hardwareBack(page);
+    await page.waitForTimeout(500);
+    await expect(emergencyScreen(page)).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('an unreachable hub shows its alert while the screen stays and reports go on', async ({ page, dev }) => {
+    await dev.fault({ path: '/signalr/negotiate', status: 503, body: '' });
+    await openAsPhone(page);
+    await activate(page);
+    await expectDialog(page, 'Error', 'Could not establish a connection.');
+    await expect(emergencyScreen(page)).toBeVisible();
+    await expect.poll(async () => (await emergencies.list())[0]!.Traces.length, { timeout: 10000 }).toBeGreaterThan(1);
+  });
+
+  test('back from the background, a hub that stopped opens again and the reports go on', async ({ page }) => {
+    await emergencies.settings({ hubAnswers: false });
+    await openAsPhone(page);
+    await activate(page);
+    const invokes = async () => (await emergencies.hub()).filter((e) => e.Event === 'invoke').length;
+    await expect.poll(invokes).toBe(1);
+    expect(await page.evaluate(() => window.quorinSimulator!.backgroundMode)).toBe(true);
+    await page.evaluate(() => window.quorinSimulator!.sendToBackground());
+    await expect.poll(async () => (await emergencies.hub()).map((e) => e.Event)).toContain('abort');
+    await page.evaluate(() => window.quorinSimulator!.bringToFront());
+    await expect.poll(invokes).toBe(2);
+    const traces = (await emergencies.list())[0]!.Traces.length;
+    await expect.poll(async () => (await emergencies.list())[0]!.Traces.length).toBeGreaterThan(traces);
+    await emergencyScreen(page).getByRole('button', { name: 'Emergency OFF' }).click();
+    expect(await page.evaluate(() => window.quorinSimulator!.backgroundMode)).toBe(false);
+  });
+
+  test('the official client also speaks to the hub over long polling', async ({ page }) => {
+    await page.goto('/app/menu?simulate=android&hubTransport=longPolling');
+    await activate(page);
+    await expect.poll(async () => (await emergencies.hub()).filter((e) => e.Transport === 'longPolling').map((e) => e.Event)).toEqual(
+      expect.arrayContaining(['connect', 'start', 'invoke']),
+    );
+    await expect.poll(async () => (await emergencies.hub()).map((e) => e.Event)).toContain('call');
   });
 });

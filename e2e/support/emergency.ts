@@ -47,8 +47,22 @@ export const emergencyScreen = (page: Page) => page.locator('ion-modal#emsmode')
 
 /** Taps the footer's emergency button and answers the warning with "Activate". */
 export async function activate(page: Page): Promise<void> {
-  await currentScreen(page).getByRole('button', { name: 'Emergency' }).click();
+  await currentScreen(page).locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
   await expect(dialog(page)).toContainText('Warning!');
   await dialog(page).getByRole('button', { name: 'Activate Emergency' }).click();
   await expect(emergencyScreen(page)).toBeVisible();
 }
+
+/** Records the text of every dialog as it opens, also of those that close again at once. */
+export async function recordDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __dialogs: string[] }).__dialogs = seen;
+    document.addEventListener('ionAlertDidPresent', (event) => {
+      const target = event.target as HTMLElement;
+      seen.push(target.querySelector('.alert-message')?.textContent ?? '');
+    });
+  });
+}
+
+export const recordedDialogs = (page: Page) => page.evaluate(() => (window as unknown as { __dialogs: string[] }).__dialogs);
