@@ -109,9 +109,14 @@ test.describe('emergency activation refused', () => {
   test.describe('with a position', () => {
     test.beforeEach(async ({ page, context }) => emulatePosition(context, page, durban));
 
-    test('"Cancel" on the warning starts nothing', async ({ page }) => {
+    test('the back button leaves the warning up; "Cancel" starts nothing', async ({ page }) => {
       await openAsPhone(page);
       await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
+      await expect(dialog(page)).toContainText('Warning!');
+      await hardwareBack(page);
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await expect(dialog(page)).toContainText('Warning!');
       await pressDialog(page, 'Cancel');
       await page.waitForTimeout(500);
       expect(await emergencies.list()).toEqual([]);
