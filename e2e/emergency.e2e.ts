@@ -78,9 +78,9 @@ test.describe('emergency mode ends', () => {
     await openAsPhone(page);
     await activate(page);
     await dev.fault({ path: '/api/Emergency/traceemergencyuser', status: 500, body: { Message: 'An error has occurred.' } });
-    await expectDialog(page, 'Emergency Mode Unavailable', 'signal error, trying to reconnect.(1/15)');
-    await checkA11y(page);
+    // At 20 m/s a report goes every 500 ms, so each count shows only briefly: the record keeps them all.
     await expectDialog(page, 'Emergency Mode Unavailable', 'Unable to send signal, please restart the process.');
+    await checkA11y(page);
     const counts = Array.from({ length: 15 }, (_, i) => `signal error, trying to reconnect.(${i + 1}/15)`);
     await expect.poll(async () => (await recordedDialogs(page)).filter((text) => /^(signal error|Unable)/.test(text))).toEqual([
       ...counts,

@@ -1,21 +1,10 @@
 // Arranging and reading emergencies in the browser tests.
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { SeedEmergency, SeedHubEvent } from '../../devserver/seed';
-import { DEVSERVER_URL } from './dev';
+import { call } from './dev';
 import { currentScreen, dialog } from './app';
 
 export type { SeedEmergency, SeedHubEvent };
-
-async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${DEVSERVER_URL}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-  return JSON.parse(text) as T;
-}
 
 export const emergencies = {
   list: () => call<SeedEmergency[]>('GET', '/__dev/emergencies'),

@@ -38,6 +38,6 @@ export function createNativeBackground(plugin: Pick<BackgroundGeolocationPlugin,
       const id = await running.catch(() => null);
       if (id !== null) await plugin.removeWatcher({ id });
     },
-    onForeground: (listener) => void App.addListener('resume', listener),
+    onForeground: (listener) => void App.addListener('resume', listener).catch(() => undefined),
   };
 }
