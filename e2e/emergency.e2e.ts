@@ -19,7 +19,7 @@ test.describe('emergency mode', () => {
     await allowLocation(page);
   });
 
-  test('a registered user activates; the back end hears of it, gets reports and the hub call; OFF ends it', async ({ page, context }) => {
+  test('a registered user activates; the back end hears of it, gets reports and the hub call; OFF ends it', async ({ page, context, dev }) => {
     await emulatePosition(context, page, { ...durban, speed: 20 });
     await openAsPhone(page);
     await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
@@ -33,12 +33,31 @@ test.describe('emergency mode', () => {
     await expect(screen.locator('#emsLatitude')).toHaveText(String(durban.latitude).slice(0, 10));
     await expect(screen.locator('#emsTime')).toHaveText(/^\d\d:\d\d:\d\d$/);
     const [emergency] = await emergencies.list();
-    expect(emergency).toMatchObject({ UserID: registered.Username, DeviceID: SIMULATED_DEVICE, InitialLatitude: durban.latitude, Active: true });
+    expect(emergency).toMatchObject({
+      UserID: registered.Username,
+      DeviceID: SIMULATED_DEVICE,
+      InitialLatitude: durban.latitude,
+      InitialLongitude: durban.longitude,
+      InitialSpeed: 20,
+      LocationAccuracy: 20,
+      InitiationTimeAndDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      Active: true,
+    });
+    // Signed out: the registered user's calls carry the application key and no token.
+    const [initiation] = await dev.requests({ path: '/api/Emergency/initiateemergencyalert' });
+    expect(initiation!.headers).toMatchObject({ appkey: expect.any(String), authorization: null });
     await expect.poll(async () => (await emergencies.hub()).map((e) => e.Event), { timeout: 10000 }).toEqual(
       expect.arrayContaining(['negotiate', 'connect', 'start', 'invoke', 'call']),
     );
     expect((await emergencies.hub()).find((e) => e.Event === 'connect')!.Transport).toBe('webSockets');
     await expect.poll(async () => (await emergencies.list())[0]!.Traces.length, { timeout: 15000 }).toBeGreaterThan(2);
+    expect((await emergencies.list())[0]!.Traces[0]).toMatchObject({
+      Latitude: String(durban.latitude),
+      Longitude: String(durban.longitude),
+      Speed: '25',
+      Accuracy: '40',
+      Heading: '25',
+    });
     await checkA11y(page);
     await saveScreenshot(page, 'emergency-screen');
     await screen.getByRole('button', { name: 'Emergency OFF' }).click();
