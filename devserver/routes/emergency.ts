@@ -106,8 +106,7 @@ export function emergencyDevRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (allow) settings.blacklistedDevices = settings.blacklistedDevices.filter((id) => id !== allow);
     if (typeof refuse === 'boolean') settings.refuseInitiation = refuse;
     if (typeof answers === 'boolean') settings.hubAnswers = answers;
-    const { emergencies: _e, hub: _h, ...shown } = settings;
-    return shown;
+    return { blacklistedDevices: settings.blacklistedDevices, refuseInitiation: settings.refuseInitiation, hubAnswers: settings.hubAnswers };
   });
 
   // The administrator ends an emergency (the latest one still on unless EmergencyID names one);
