@@ -9,6 +9,8 @@ import { advertsRoutes } from './routes/adverts';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { jobsRoutes } from './routes/jobs';
+import { emergencyDevRoutes, emergencyRoutes } from './routes/emergency';
+import { HUB_PATH, hubRoutes, type HubOptions } from './hub';
 import { profileRoutes } from './routes/profile';
 import { studentServicesRoutes } from './routes/studentServices';
 import { publicInformationRoutes } from './routes/publicInformation';
@@ -28,6 +30,8 @@ export interface ServerOptions {
   origins?: string[];
   /** Further route modules, registered after the built-in ones. */
   routes?: Array<(app: FastifyInstance, ctx: DevContext) => void>;
+  /** The hub's timings; tests shorten them. */
+  hub?: HubOptions;
 }
 
 // The app's origins: the dev server on any port, and the phone web views.
@@ -40,6 +44,9 @@ function isCatalogue(request: FastifyRequest): boolean {
   const path = pathOf(request).toLowerCase();
   return path !== '/__dev' && !path.startsWith('/__dev/');
 }
+
+/** The real-time hub: its client sends no application key, and its polls stay out of the request log. */
+const isHub = (request: FastifyRequest) => pathOf(request).toLowerCase().startsWith(HUB_PATH + '/');
 
 const isTokenPath = (request: FastifyRequest) => pathOf(request).toLowerCase() === '/token';
 
@@ -78,7 +85,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
 
   app.addHook('onRequest', async (request) => {
-    if (!isCatalogue(request)) return;
+    if (!isCatalogue(request) || isHub(request)) return;
     const header = (name: string) => {
       const value = request.headers[name];
       return Array.isArray(value) ? value.join(', ') : value;
@@ -119,7 +126,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? '');
     }
 
-    if (request.headers.appkey !== ctx.appKey) {
+    if (request.headers.appkey !== ctx.appKey && !isHub(request)) {
       return reply.code(401).send({ Message: 'The application key is missing or not valid.' });
     }
   });
@@ -165,7 +172,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   publicInformationRoutes(app, ctx);
   jobsRoutes(app, ctx);
   advertsRoutes(app, ctx);
+  emergencyRoutes(app, ctx);
+  hubRoutes(app, ctx, options.hub);
   devRoutes(app, ctx);
+  emergencyDevRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 
   return app;

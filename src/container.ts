@@ -1,5 +1,5 @@
 // The one services container of the run, handed to every page.
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { Config } from './config';
 import type { Platform } from './platform/ports';
 import type { KeyValueStore } from './services/stores';
@@ -16,6 +16,7 @@ import { ionicSideMenu, type SideMenu } from './shell/ui/sideMenu';
 import { MenuPanels } from './shell/menuPanels';
 import { AppCtrl } from './shell/AppCtrl';
 import { AdvertsService } from './jobsandnotices/adverts/advertsService';
+import { createEmergencyView, EmergencyMode } from './emergency/EmergencyMode';
 
 export type Services = Omit<Catalogue, 'advertsService'> & {
   /** The adverts' kept state for the run, over the catalogue's calls. */
@@ -36,6 +37,7 @@ export type Services = Omit<Catalogue, 'advertsService'> & {
   panels: MenuPanels;
   appCtrl: AppCtrl;
   emergency: { sendSignal(): void };
+  emergencyMode: EmergencyMode;
   emptyPinField(): void;
 };
 
@@ -51,9 +53,10 @@ export interface ContainerParts {
 const phoneTransport: Transport = (request) => import('./services/nativeTransport').then((m) => m.nativeTransport(request));
 
 export function createServices({ config, platform, persistent, perRun, nav }: ContainerParts): Services {
+  // The simulated phone has a bridge but still talks to the development server.
+  const base = apiBase(platform.kind === 'native', config);
   const api = createApi({
-    // The simulated phone has a bridge but still talks to the development server.
-    base: apiBase(platform.kind === 'native', config),
+    base,
     transport: platform.kind === 'native' ? phoneTransport : fetchTransport,
     perRun,
     cfg: config,
@@ -87,6 +90,18 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
       if (field) field.value = '';
     },
   } as Services;
+  // The mode's timers and hub connection stay plain objects; only what its screen shows is reactive.
+  services.emergencyMode = markRaw(
+    new EmergencyMode(
+      {
+        ...services,
+        closeDialogs: () => void overlays().then((m) => m.dismissAllDialogs()),
+        account: catalogue.account,
+        hubBase: base,
+      },
+      reactive(createEmergencyView()),
+    ),
+  );
   services.appCtrl = reactive(new AppCtrl(services)) as AppCtrl;
   services.emergency = services.appCtrl;
   return services;

@@ -9,6 +9,7 @@ import { devices } from './devices';
 import { information } from './information';
 import { news } from './news';
 import { jobBoard } from './jobs';
+import { emergency } from './emergency';
 import { notifications } from './notifications';
 import { studentRecords } from './studentRecords';
 import { quorinNotices } from './quorinNotices';
@@ -33,6 +34,7 @@ export interface Seed {
   information: typeof information;
   jobBoard: typeof jobBoard;
   advertBoard: typeof advertBoard;
+  emergency: typeof emergency;
 }
 
 export const seed: Seed = {
@@ -53,6 +55,7 @@ export const seed: Seed = {
   busSchedules,
   jobBoard,
   advertBoard,
+  emergency,
 };
 
 export type { SeedUser } from './users';
@@ -69,3 +72,4 @@ export type { SeedNewsItem } from './news';
 export type { SeedQuorinNotice, AudienceFlag } from './quorinNotices';
 export type { SeedAdmission, SeedApplication, SeedAid, SeedClearance } from './applications';
 export type { SeedInformation } from './information';
+export type { EmergencySettings, SeedEmergency, SeedHubEvent, SeedTrace } from './emergency';

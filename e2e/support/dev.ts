@@ -26,7 +26,8 @@ export interface RequestFilter {
   path?: string | RegExp;
 }
 
-async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+/** One request to a development control; fails with the answer's text on an error status. */
+export async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   let response: Response;
   try {
     response = await fetch(`${DEVSERVER_URL}${path}`, {

@@ -58,11 +58,4 @@ describe('createPlatform', () => {
     expect(platform.kind).toBe('native');
     expect(window.quorinSimulator).toBeUndefined();
   });
-
-  it('gives every kind a hub that refuses to connect for now', async () => {
-    const platform = await createPlatform(new URL('http://localhost/'));
-    await expect(platform.hub.connect('http://localhost:54000/', 'hitCounter', () => {})).rejects.toThrow(
-      'not available yet',
-    );
-  });
 });

@@ -66,7 +66,9 @@ export async function createPlatform(location: Location | URL = window.location,
   const phone = simulatedPhone(location, tab);
   if (phone) {
     const { createSimulatedPlatform } = await import('./simulated');
-    return createSimulatedPlatform(phone.platform, phone.appVersion);
+    return createSimulatedPlatform(phone.platform, phone.appVersion, {
+      hubTransport: new URLSearchParams(location.search).get('hubTransport'),
+    });
   }
   return createDevelopmentPlatform(config.pushWebConfig);
 }

@@ -96,21 +96,31 @@ export interface PushMessaging {
 }
 
 export interface BackgroundMode {
+  /** Keeps the app, its timers and its position requests running while it is not in front; may be called again while on. */
   enable(): Promise<void>;
   disable(): Promise<void>;
+  /** Calls the listener each time the app comes back to the front. */
+  onForeground(listener: () => void): void;
 }
 
 export interface HubConnection {
   /** Calls a hub method on the server. */
   invoke(method: string, ...args: unknown[]): Promise<unknown>;
-  /** Listens for a client method called by the server. */
-  on(event: string, handler: (...args: unknown[]) => void): void;
+  /** Closes the connection; `onClosed` is not called for it. */
   stop(): void;
 }
 
+export interface HubOptions {
+  hubName: string;
+  /** Client methods the server may call; they must be known before the connection starts. */
+  on: Record<string, (...args: unknown[]) => void>;
+  /** The connection ended by itself (the client gave up on it). */
+  onClosed(): void;
+}
+
 export interface RealtimeHub {
-  /** Connects to the named hub under the API base; rejects when the connection cannot start. */
-  connect(baseUrl: string, hubName: string, onReconnecting: () => void): Promise<HubConnection>;
+  /** Connects to the hub at the client's default path under the base; rejects when the connection cannot start. */
+  connect(baseUrl: string, options: HubOptions): Promise<HubConnection>;
 }
 
 export interface Platform {

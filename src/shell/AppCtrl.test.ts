@@ -5,6 +5,7 @@ import type { DeviceRecord } from '../services/types';
 import type { MemoryStore } from '../services/stores';
 import type { PushListener } from '../platform/ports';
 import { PLACEHOLDER_DEVICE } from '../platform/shared';
+import { emergencyHarness } from '../emergency/emergencyTesting';
 
 type Kind = 'native' | 'simulated' | 'development';
 
@@ -35,6 +36,7 @@ function app(state: Parameters<typeof shellHarness>[0], options: { kind?: Kind; 
       },
     },
     emptyPinField: () => log.push('pin emptied'),
+    emergencyMode: emergencyHarness().mode,
   });
   vm.init();
   return { ...h, persistent, vm, added, listeners, log };

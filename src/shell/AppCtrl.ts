@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../services/stores';
 import type { DeviceRecord } from '../services/types';
 import type { Platform } from '../platform/ports';
 import { buildDeviceRecord } from '../identity/deviceRecord';
+import type { EmergencyMode } from '../emergency/EmergencyMode';
 import type { Dialogs } from './ui/dialogs';
 import type { Loading } from './ui/loading';
 import type { Nav } from './ui/nav';
@@ -22,6 +23,8 @@ export interface AppDeps {
   account: { addDevice(device: DeviceRecord): Promise<unknown> };
   /** Empties the sign-in screen's PIN field when it is on the page. */
   emptyPinField(): void;
+  /** The emergency mode, held for the run; kept out of the view model's reactivity. */
+  emergencyMode: EmergencyMode;
 }
 
 const SIGN_OUT_DELAY = 50;
@@ -51,8 +54,33 @@ export class AppCtrl {
     this.deps.panels.goToSlideOne();
   }
 
+  /** The emergency buttons of the main menu and the side menu. */
   sendSignal(): void {
-    this.deps.dialogs.alert('Unavailable', 'This feature is not available at the moment.');
+    this.deps.emergencyMode.sendSignal();
+  }
+
+  get emergency(): EmergencyMode {
+    return this.deps.emergencyMode;
+  }
+
+  callEmergency(): void {
+    this.deps.emergencyMode.callEmergency();
+  }
+
+  signalRSendSignal(): void {
+    this.deps.emergencyMode.signalRSendSignal();
+  }
+
+  disAblePhone(): void {
+    this.deps.emergencyMode.disAblePhone();
+  }
+
+  exitEmergencyMode(): void {
+    this.deps.emergencyMode.exitEmergencyMode();
+  }
+
+  openModal(): void {
+    this.deps.emergencyMode.openModal();
   }
 
   logout(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBadge } from './bridge';
 import { createNativePush } from './push';
+import { createNativeBackground } from './background';
 
 type BadgePlugin = Parameters<typeof createBadge>[0] & {};
 type MessagingPlugin = Parameters<typeof createNativePush>[0] & {};
@@ -46,5 +47,31 @@ describe('phone push adapter', () => {
       [{ title: '', body: 'No title' }, true],
     ]);
     await expect(push.token()).resolves.toBe('fcm-1');
+  });
+});
+
+describe('background mode adapter', () => {
+  type Plugin = Parameters<typeof createNativeBackground>[0] & {};
+
+  it('keeps one position watcher while on, however often it is switched on, and removes it when off', async () => {
+    const addWatcher = vi.fn((_options: object, _callback: () => void) => Promise.resolve('w-1'));
+    const removeWatcher = vi.fn(() => Promise.resolve());
+    const background = createNativeBackground({ addWatcher, removeWatcher } as unknown as Plugin);
+    await background.enable();
+    await background.enable();
+    expect(addWatcher).toHaveBeenCalledTimes(1);
+    expect(addWatcher.mock.calls[0]![0]).toMatchObject({ backgroundMessage: expect.any(String), requestPermissions: true });
+    await background.disable();
+    await background.disable();
+    expect(removeWatcher).toHaveBeenCalledTimes(1);
+    expect(removeWatcher).toHaveBeenCalledWith({ id: 'w-1' });
+  });
+
+  it('tries again after a watcher that could not start', async () => {
+    const addWatcher = vi.fn().mockRejectedValueOnce(new Error('denied')).mockResolvedValue('w-2');
+    const background = createNativeBackground({ addWatcher, removeWatcher: vi.fn() } as unknown as Plugin);
+    await expect(background.enable()).rejects.toThrow('denied');
+    await background.enable();
+    expect(addWatcher).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,7 @@
-import { BackgroundMode } from '@anuradev/capacitor-background-mode';
 import { Browser } from '@capacitor/browser';
 import type { Platform } from '../ports';
-import { unavailableHub } from '../hub';
+import { createSignalRHub } from '../hub';
+import { createNativeBackground } from './background';
 import { createNativeBridge } from './bridge';
 import { createNativeDevice } from './device';
 import { createNativeGeolocation } from './geolocation';
@@ -18,11 +18,7 @@ export function createNativePlatform(): Platform {
     device: createNativeDevice(),
     geolocation: createNativeGeolocation(),
     push: createNativePush(),
-    background: {
-      // Android throttles a background web view's timers unless told not to; the emergency timer must keep its period.
-      enable: () => BackgroundMode.enable({ disableWebViewOptimization: true }),
-      disable: () => BackgroundMode.disable(),
-    },
-    hub: unavailableHub,
+    background: createNativeBackground(),
+    hub: createSignalRHub(),
   };
 }

@@ -1,6 +1,6 @@
 import type { PushWebConfig } from '../../config';
 import type { NativeBridge, Platform } from '../ports';
-import { unavailableHub } from '../hub';
+import { createSignalRHub } from '../hub';
 import { PLACEHOLDER_DEVICE, packageVersion } from '../shared';
 import { createBrowserGeolocation } from './geolocation';
 import { createDevelopmentPush } from './push';
@@ -35,7 +35,13 @@ export function createDevelopmentPlatform(pushWebConfig: PushWebConfig | null): 
     device: { describe: () => Promise.resolve(null), placeholder: PLACEHOLDER_DEVICE },
     geolocation: createBrowserGeolocation(),
     push: createDevelopmentPush(pushWebConfig),
-    background: { enable: () => Promise.resolve(), disable: () => Promise.resolve() },
-    hub: unavailableHub,
+    // A desktop tab keeps running in the background; coming back to it counts as coming to the front.
+    background: {
+      enable: () => Promise.resolve(),
+      disable: () => Promise.resolve(),
+      onForeground: (listener) =>
+        document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener()),
+    },
+    hub: createSignalRHub(),
   };
 }

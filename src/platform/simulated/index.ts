@@ -1,5 +1,6 @@
 import type { DeviceDescription, NativeBridge, Platform } from '../ports';
-import { unavailableHub } from '../hub';
+import { createSignalRHub } from '../hub';
+import type { HubConnection, RealtimeHub } from '../ports';
 import { PLACEHOLDER_DEVICE, documentReady, once } from '../shared';
 import { createBrowserGeolocation, openInNewTab } from '../development';
 import { SimulatorState, type SimulatedPlatformName } from './simulator';
@@ -12,7 +13,36 @@ const devices: Record<SimulatedPlatformName, DeviceDescription> = {
 };
 
 /** A phone played inside a desktop browser; installs `window.quorinSimulator`. */
-export function createSimulatedPlatform(platform: SimulatedPlatformName, appVersion: string): Platform {
+export interface SimulatedOptions {
+  /** The hub transport to use instead of the client's own choice. */
+  hubTransport?: string | null;
+}
+
+/** The real hub client, with its connections known to the simulator so that a long pause can stop them. */
+function simulatedHub(state: SimulatorState, transport: string | null | undefined): RealtimeHub {
+  const hub = createSignalRHub({ transport });
+  return {
+    async connect(baseUrl, options) {
+      const opened = await hub.connect(baseUrl, options);
+      const pause = () => {
+        // What the client does when its timers were paused beyond its time-outs.
+        opened.stop();
+        options.onClosed();
+      };
+      state.hubConnections.add(pause);
+      const connection: HubConnection = {
+        invoke: (method, ...args) => opened.invoke(method, ...args),
+        stop() {
+          state.hubConnections.delete(pause);
+          opened.stop();
+        },
+      };
+      return connection;
+    },
+  };
+}
+
+export function createSimulatedPlatform(platform: SimulatedPlatformName, appVersion: string, options: SimulatedOptions = {}): Platform {
   const state = new SimulatorState();
   const record = (call: string) => () => state.record(call);
 
@@ -63,7 +93,11 @@ export function createSimulatedPlatform(platform: SimulatedPlatformName, appVers
       token: () => Promise.resolve(`sim-fcm-token-${platform}-0001`),
       onMessage: (listener) => void state.listeners.push(listener),
     },
-    background: { enable: switchBackground(true), disable: switchBackground(false) },
-    hub: unavailableHub,
+    background: {
+      enable: switchBackground(true),
+      disable: switchBackground(false),
+      onForeground: (listener) => void state.foregroundListeners.push(listener),
+    },
+    hub: simulatedHub(state, options.hubTransport),
   };
 }

@@ -55,3 +55,18 @@ describe('simulated phone', () => {
     expect(simulator.exited).toBe(true);
   });
 });
+
+describe('simulated background', () => {
+  it('tells the app when it comes back to the front', () => {
+    const { background } = createSimulatedPlatform('android', '2.3.1');
+    const back = vi.fn();
+    background.onForeground(back);
+    const simulator = window.quorinSimulator!;
+    simulator.sendToBackground();
+    expect(simulator.inBackground).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+    simulator.bringToFront();
+    expect(simulator.inBackground).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

@@ -12,6 +12,14 @@ export interface QuorinSimulator {
   notify(message: PushMessage, tapped?: boolean): number;
   /** Keyboard, splash-screen, status-bar and badge calls in order, e.g. "statusBar.setBackgroundColor #da291c". */
   readonly calls: readonly string[];
+  /**
+   * Sends the app to the background for longer than the hub client's time-outs: its hub
+   * connections stop as the client stops them after such a pause.
+   */
+  sendToBackground(): void;
+  /** Brings the app back to the front. */
+  bringToFront(): void;
+  readonly inBackground: boolean;
   /** Background mode as last switched. */
   readonly backgroundMode: boolean;
   /** Addresses handed to the external browser. */
@@ -30,7 +38,11 @@ export class SimulatorState {
   readonly calls: string[] = [];
   readonly opened: string[] = [];
   readonly listeners: PushListener[] = [];
+  readonly foregroundListeners: Array<() => void> = [];
+  /** Each open hub connection's way to stop as after a long pause. */
+  readonly hubConnections = new Set<() => void>();
   backgroundMode = false;
+  inBackground = false;
   exited = false;
 
   record(call: string): Promise<void> {
@@ -50,6 +62,19 @@ export class SimulatorState {
         const reached = [...state.listeners];
         reached.forEach((listener) => listener({ title: message.title, body: message.body }, tapped));
         return reached.length;
+      },
+      sendToBackground() {
+        state.inBackground = true;
+        const paused = [...state.hubConnections];
+        state.hubConnections.clear();
+        paused.forEach((pause) => pause());
+      },
+      bringToFront() {
+        state.inBackground = false;
+        state.foregroundListeners.forEach((listener) => listener());
+      },
+      get inBackground() {
+        return state.inBackground;
       },
       get calls() {
         return [...state.calls];

@@ -72,3 +72,10 @@ export async function createIonicLoading(): Promise<LoadingIndicator> {
     dismiss: () => indicator.track(element.dismiss()),
   };
 }
+
+type Dismissible = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+/** Closes every dialog that is open; each closes as if dismissed, so its dismiss action runs. */
+export function dismissAllDialogs(): void {
+  document.querySelectorAll<Dismissible>('ion-alert').forEach((dialog) => void dialog.dismiss(undefined, 'closed').catch(() => false));
+}

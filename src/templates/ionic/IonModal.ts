@@ -2,10 +2,14 @@ import { defineContainer } from '@stencil/vue-output-target/runtime';
 import type { JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 
-// An inline modal: its one child element is what it shows, and it stays built while closed.
+// An inline modal: its content stays in the page and the element shows it while `isOpen` is true.
 export default defineContainer<JSX.IonModal>(
   'ion-modal',
   defineCustomElement,
-  [ 'animated', 'backdropBreakpoint', 'backdropDismiss', 'breakpoints', 'canDismiss', 'handle', 'handleBehavior', 'initialBreakpoint', 'isOpen', 'keyboardClose', 'showBackdrop', 'ionModalDidDismiss' ],
-  [ 'ionModalDidDismiss' ],
+  [
+    'animated', 'backdropBreakpoint', 'backdropDismiss', 'breakpoints', 'canDismiss', 'focusTrap', 'handle', 'handleBehavior',
+    'htmlAttributes', 'initialBreakpoint', 'isOpen', 'keepContentsMounted', 'keyboardClose', 'showBackdrop',
+    'ionModalDidPresent', 'ionModalWillPresent', 'ionModalWillDismiss', 'ionModalDidDismiss', 'didPresent', 'willPresent', 'willDismiss', 'didDismiss',
+  ],
+  ['ionModalDidPresent', 'ionModalWillPresent', 'ionModalWillDismiss', 'ionModalDidDismiss', 'didPresent', 'willPresent', 'willDismiss', 'didDismiss'],
 );
