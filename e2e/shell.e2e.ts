@@ -172,6 +172,8 @@ test.describe('back-end markup', () => {
     await visible(page).locator('#adNext').click();
     await expectDialog(page, 'Oops!', CONNECTION_ERROR);
     await expect(visible(page).locator('ion-title')).toBeVisible();
+    // The indicator may still be fading out under the dialog; axe reads its text at half opacity.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await checkA11y(page);
     await pressDialog(page, 'OK');
   });
