@@ -15,8 +15,13 @@ import type { Nav } from './shell/ui/nav';
 import { ionicSideMenu, type SideMenu } from './shell/ui/sideMenu';
 import { MenuPanels } from './shell/menuPanels';
 import { AppCtrl } from './shell/AppCtrl';
+import { createFaqService, type FaqService } from './enquiriesandfunctions/FrequentlyAskedQuestions/faqService';
+import { createContactDetailsService, type ContactDetailsService } from './enquiriesandfunctions/contactDetails/contactDetailsService';
 
-export type Services = Catalogue & {
+// The FAQ and contact services keep what they fetched, for their details screens.
+export type Services = Omit<Catalogue, 'faqService' | 'contactDetailsService'> & {
+  faqService: FaqService;
+  contactDetailsService: ContactDetailsService;
   config: Config;
   platform: Platform;
   persistent: KeyValueStore;
@@ -64,6 +69,8 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {
     ...catalogue,
+    faqService: createFaqService(catalogue.faqService),
+    contactDetailsService: createContactDetailsService(catalogue.contactDetailsService),
     config,
     platform,
     persistent,
