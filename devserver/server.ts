@@ -7,6 +7,7 @@ import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './
 import { accountRoutes } from './routes/account';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
+import { functionsRoutes } from './routes/functions';
 import { profileRoutes } from './routes/profile';
 import { versionRoutes } from './routes/version';
 import { seed as defaultSeed, type Seed } from './seed';
@@ -157,6 +158,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   versionRoutes(app, ctx);
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
+  functionsRoutes(app, ctx);
   devRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 

@@ -2,7 +2,9 @@
 // fresh copy of this on every start and reset.
 import { campuses } from './campuses';
 import { devices } from './devices';
+import { functions } from './functions';
 import { notifications } from './notifications';
+import { profiles } from './profiles';
 import { users } from './users';
 import { version } from './version';
 
@@ -12,12 +14,16 @@ export interface Seed {
   notifications: typeof notifications;
   devices: typeof devices;
   version: typeof version;
+  functions: typeof functions;
+  profiles: typeof profiles;
 }
 
-export const seed: Seed = { users, campuses, notifications, devices, version };
+export const seed: Seed = { users, campuses, notifications, devices, version, functions, profiles };
 
 export type { SeedUser } from './users';
 export type { SeedCampus } from './campuses';
 export type { SeedNotification } from './notifications';
 export type { SeedDevice } from './devices';
 export type { FeatureSwitch, VersionSettings } from './version';
+export type { FunctionsSeed } from './functions';
+export type { SeedProfile } from './profiles';
