@@ -153,6 +153,10 @@ export class ProfileController {
     if (field === 'PIN') this.newData.password = value;
   }
 
+  type(value: string): void {
+    this.typed = value;
+  }
+
   get stepMessage(): string {
     if (this.step !== 3) return CELL_STEPS[this.step].message;
     return (
