@@ -222,7 +222,8 @@ test.describe('money screens', () => {
   });
 
   test('a failing statement shows the error and returns', async ({ page, dev }) => {
-    await dev.fault({ path: '/api/Balance/getstatement', status: 500, body: { Message: 'An error has occurred.', ExceptionMessage: 'The fee system is offline.' } });
+    // Answered once the screen has arrived: a step back asked for during the arrival is not taken yet.
+    await dev.fault({ path: '/api/Balance/getstatement', status: 500, body: { Message: 'An error has occurred.', ExceptionMessage: 'The fee system is offline.' }, delayMs: 800 });
     await signedInOnMenu(page);
     await goInApp(page, '/app/mini-statement');
     await expectDialog(page, 'Oops!', 'The fee system is offline.');
