@@ -187,6 +187,13 @@ test.describe('Self-Help', () => {
     expect((await popup).url()).toBe('https://survey.quorin.ac.za/s/experience-2026');
     await expectScreen(page, 'My Surveys');
   });
+
+  test('without surveys one row says so', async ({ page, dev }) => {
+    await dev.fault({ path: '/api/survey/getUserSurveys', status: 200, body: [] });
+    await openSelfHelp(page);
+    await openRow(page, 'My Surveys', 'My Surveys');
+    await expect(rows(page)).toHaveText(['No Surveys available']);
+  });
 });
 
 test.describe('money screens', () => {
