@@ -35,6 +35,19 @@ test.describe('the profile', () => {
     await expect(section(page, 'Basic Info')).toHaveAttribute('aria-expanded', 'false');
   });
 
+  test('a sparse profile: no phone line, notes for the missing addresses, black on white risk', async ({ page, dev }) => {
+    await dev.fault({
+      path: '/api/profile',
+      status: 200,
+      body: { Title: 'Mr', FirstNames: 'Sam', Surname: 'Lee', IdentityNo: '1', PostalAddress: ['PO Box 9'], RiskStatus: { Color: 'white', Wording: 'Not assessed' } },
+    });
+    await openProfile(page);
+    await expect(visible(page).locator('.toggle')).toHaveText(['Basic Info', 'Address Info', 'Risk Status']);
+    await expect(visible(page).locator('#updateCell')).toHaveCount(0);
+    await expect(visible(page).locator('#card-address .missing')).toHaveText(['No Physical Address Details', 'No Study Address Details']);
+    await expect(visible(page).locator('.risk')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+
   test('a failed load shows "No Results" with the back end\'s words', async ({ page, dev }) => {
     await dev.fault({ path: '/api/profile', status: 500, body: { Message: 'The student records system is offline.' } });
     await openProfile(page);
