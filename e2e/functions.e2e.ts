@@ -108,9 +108,21 @@ test.describe('Self-Help', () => {
     await openSelfHelp(page);
     await openRow(page, 'Helpdesk Request', 'Contact Us');
     const submit = visible(page).locator('#submitRequest');
+    await expect(visible(page).locator('#requestType')).toHaveJSProperty('value', 'Helpdesk - General');
     await expect(visible(page).getByText('A good description is required.')).toBeVisible();
     await visible(page).locator('#requestDescription textarea').fill('   ');
     await expect(submit).toHaveAttribute('disabled');
+    await visible(page).locator('#requestType').click();
+    await expect(page.locator('ion-popover ion-radio')).toHaveText([
+      'Helpdesk - My Computer',
+      'Helpdesk - System',
+      'Helpdesk - Connectivity',
+      'Helpdesk - General',
+      'Contact Us - Feedback',
+      'Contact Us - Question',
+    ]);
+    await page.locator('ion-popover ion-radio', { hasText: 'Helpdesk - Connectivity' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await visible(page).locator('#requestDescription textarea').fill('  The printer in LAN 1 is jammed.  ');
     await expect(visible(page).getByText('A good description is required.')).toHaveCount(0);
     await checkA11y(page);
@@ -121,7 +133,7 @@ test.describe('Self-Help', () => {
     await expectDialog(page, 'Success', /HD-1001/);
     await expectScreen(page, 'Self-Help');
     const [sent] = await dev.requests({ path: '/api/Request/Helpdesk' });
-    expect(sent.body).toEqual({ RequestType: 'Helpdesk - General', RequestDescription: 'The printer in LAN 1 is jammed.' });
+    expect(sent.body).toEqual({ RequestType: 'Helpdesk - Connectivity', RequestDescription: 'The printer in LAN 1 is jammed.' });
   });
 
   test('the FAQs list and open one question', async ({ page }) => {
