@@ -92,6 +92,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // The type check already knows every global, the toolkit's element types included.
+    rules: { 'no-undef': 'off' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

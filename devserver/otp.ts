@@ -8,10 +8,12 @@ import type { OtpEntry } from './state';
 
 export const lastDigits = (cell: string, count = 4) => cell.replace(/\D/g, '').slice(-count);
 
-export function issueOtp(ctx: DevContext, user: SeedUser, purpose: OtpEntry['purpose']): OtpEntry {
+/** A new cell number gets the code of its own change; everything else goes to the number on record. */
+export function issueOtp(ctx: DevContext, user: SeedUser, purpose: OtpEntry['purpose'], cellNumber?: string): OtpEntry {
   const entry: OtpEntry = { Otp: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, issuedAt: localIso(), used: false };
+  if (cellNumber !== undefined) entry.cellNumber = cellNumber;
   ctx.state.otps.set(user.Username.toLowerCase(), entry);
-  ctx.print(`One-time PIN for ${user.Username} (cell ending ${lastDigits(user.CellNumber)}): ${entry.Otp}`);
+  ctx.print(`One-time PIN for ${user.Username} (cell ending ${lastDigits(cellNumber ?? user.CellNumber)}): ${entry.Otp}`);
   return entry;
 }
 

@@ -11,6 +11,7 @@ import { devRoutes } from './routes/dev';
 import { jobsRoutes } from './routes/jobs';
 import { emergencyDevRoutes, emergencyRoutes } from './routes/emergency';
 import { HUB_PATH, hubRoutes, type HubOptions } from './hub';
+import { functionsRoutes } from './routes/functions';
 import { profileRoutes } from './routes/profile';
 import { studentServicesRoutes } from './routes/studentServices';
 import { publicInformationRoutes } from './routes/publicInformation';
@@ -174,6 +175,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   advertsRoutes(app, ctx);
   emergencyRoutes(app, ctx);
   hubRoutes(app, ctx, options.hub);
+  functionsRoutes(app, ctx);
   devRoutes(app, ctx);
   emergencyDevRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);

@@ -8,8 +8,9 @@ export interface TokenEntry {
 
 export interface OtpEntry {
   Otp: string;
-  /** What the code confirms; the cell-number change will issue its own. */
-  purpose: 'register';
+  /** What the code confirms: the registration, or the change to `cellNumber`. */
+  purpose: 'register' | 'cell';
+  cellNumber?: string;
   issuedAt: string;
   used: boolean;
 }

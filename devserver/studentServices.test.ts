@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { createContext } from './context';
-import { seed } from './seed';
-import { studentServicesRoutes } from './routes/studentServices';
+import type { FastifyInstance } from 'fastify';
 import { call, signIn, testServer } from './testing';
 
 let app: FastifyInstance;
@@ -43,12 +40,5 @@ describe('student services', () => {
     app = testServer();
     const campuses = (await call(app, 'GET', '/api/CampusLife/GetAllCampuses')).json();
     expect(campuses[0]).toMatchObject({ Id: 1, Name: 'Corrin Campus' });
-  });
-
-  it('leaves the campus list to an area that registered it first', async () => {
-    app = Fastify();
-    app.get('/api/CampusLife/GetAllCampuses', async () => ['theirs']);
-    expect(() => studentServicesRoutes(app, createContext(seed, 'key', () => {}))).not.toThrow();
-    expect((await app.inject({ method: 'GET', url: '/api/CampusLife/GetAllCampuses' })).json()).toEqual(['theirs']);
   });
 });

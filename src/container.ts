@@ -17,10 +17,16 @@ import { MenuPanels } from './shell/menuPanels';
 import { AppCtrl } from './shell/AppCtrl';
 import { AdvertsService } from './jobsandnotices/adverts/advertsService';
 import { createEmergencyView, EmergencyMode } from './emergency/EmergencyMode';
+import { createFaqService, type FaqService } from './enquiriesandfunctions/FrequentlyAskedQuestions/faqService';
+import { createContactDetailsService, type ContactDetailsService } from './enquiriesandfunctions/contactDetails/contactDetailsService';
 
-export type Services = Omit<Catalogue, 'advertsService'> & {
+// Services that keep what they fetched for the run take the place of the catalogue's plain calls.
+export type Services = Omit<Catalogue, 'advertsService' | 'faqService' | 'contactDetailsService'> & {
   /** The adverts' kept state for the run, over the catalogue's calls. */
   advertsService: AdvertsService;
+  /** The FAQs and contacts, kept for their details screens. */
+  faqService: FaqService;
+  contactDetailsService: ContactDetailsService;
   config: Config;
   platform: Platform;
   persistent: KeyValueStore;
@@ -71,6 +77,8 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
   const services = {
     ...catalogue,
     advertsService: reactive(new AdvertsService(catalogue.advertsService)) as AdvertsService,
+    faqService: createFaqService(catalogue.faqService),
+    contactDetailsService: createContactDetailsService(catalogue.contactDetailsService),
     config,
     platform,
     persistent,

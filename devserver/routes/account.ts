@@ -1,10 +1,15 @@
 // Directory check, PIN registration, validation code and device registration.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
-import { authenticate, field, invalid, localIso, textField } from '../http';
+import { authenticate, field, invalid, localIso, requireUser, textField } from '../http';
 import { issueOtp, lastDigits, ownerOfOtp, redeemOtp } from '../otp';
 import type { SeedDevice, SeedUser } from '../seed';
 import { findUser } from '../state';
+
+// A South African cell number: 0 and nine digits, or +27 and nine; blanks between are allowed.
+const CELL_NUMBER = /^(0|\+27)[6-8]\d{8}$/;
+
+const refuse = (reply: FastifyReply, message: string) => reply.code(400).send({ Message: message });
 
 /** The directory's record of a person, as the directory check hands it out. */
 export function directoryUser(user: SeedUser) {
@@ -78,6 +83,40 @@ export function accountRoutes(app: FastifyInstance, ctx: DevContext): void {
     const device = field(request.body, 'Device');
     if (textField(device, 'DeviceID')) storeDevice(ctx, device, user.Username);
     return { PhoneNumber: user.CellNumber };
+  });
+
+  /** The signed-in user, when the change record names them and carries their PIN. */
+  const cellChanger = (request: FastifyRequest, reply: FastifyReply): SeedUser | undefined => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return undefined;
+    const named = findUser(ctx.state, textField(request.body, 'username'));
+    const pin = textField(request.body, 'PIN');
+    if (named !== user || !user.Pin || pin !== user.Pin || textField(request.body, 'password') !== pin) {
+      refuse(reply, 'The PIN is not correct for this user.');
+      return undefined;
+    }
+    return user;
+  };
+
+  app.post('/api/Account/BeginUpdateCell', async (request, reply) => {
+    const user = cellChanger(request, reply);
+    if (!user) return reply;
+    const number = (textField(request.body, 'NewCellNumber') ?? '').replace(/\s+/g, '');
+    if (!CELL_NUMBER.test(number)) return refuse(reply, 'The new cell number is not a valid South African cell number.');
+    issueOtp(ctx, user, 'cell', number);
+    return { Success: true, Message: null };
+  });
+
+  app.post('/api/Account/ConfirmOTPUpdateCell', async (request, reply) => {
+    const user = cellChanger(request, reply);
+    if (!user) return reply;
+    const number = (textField(request.body, 'NewCellNumber') ?? '').replace(/\s+/g, '');
+    const pending = ctx.state.otps.get(user.Username.toLowerCase());
+    if (pending?.cellNumber !== number || !redeemOtp(ctx, user, textField(request.body, 'Otp') ?? '', 'cell')) {
+      return refuse(reply, 'The validation code is not correct.');
+    }
+    user.CellNumber = number;
+    return { Success: true, Message: null };
   });
 
   app.post('/api/Account/AddDevice', async (request, reply) => {

@@ -43,9 +43,8 @@ export function studentServicesRoutes(app: FastifyInstance, ctx: DevContext): vo
   });
 
   // The campus list serves other screens too; whichever area registers it first answers it.
-  if (!app.hasRoute({ method: 'GET', url: CAMPUSES })) {
-    app.get(CAMPUSES, async () => ctx.state.campuses.map(({ Id, Name, ShortName }) => ({ Id, Name, ShortName })));
-  }
+  // The campus list, also read by the Self-Help contacts and labs.
+  app.get(CAMPUSES, async () => ctx.state.campuses.map(({ Id, Name, ShortName }) => ({ Id, Name, ShortName })));
 
   app.get('/api/BusSchedule/GetBusScheduleByCampusId', async (request, reply) => {
     if (!requireUser(ctx, request, reply)) return reply;

@@ -13,6 +13,8 @@ import { emergency } from './emergency';
 import { notifications } from './notifications';
 import { studentRecords } from './studentRecords';
 import { quorinNotices } from './quorinNotices';
+import { functions } from './functions';
+import { profiles } from './profiles';
 import { users } from './users';
 import { version } from './version';
 
@@ -35,6 +37,8 @@ export interface Seed {
   jobBoard: typeof jobBoard;
   advertBoard: typeof advertBoard;
   emergency: typeof emergency;
+  functions: typeof functions;
+  profiles: typeof profiles;
 }
 
 export const seed: Seed = {
@@ -56,6 +60,8 @@ export const seed: Seed = {
   jobBoard,
   advertBoard,
   emergency,
+  functions,
+  profiles,
 };
 
 export type { SeedUser } from './users';
@@ -73,3 +79,5 @@ export type { SeedQuorinNotice, AudienceFlag } from './quorinNotices';
 export type { SeedAdmission, SeedApplication, SeedAid, SeedClearance } from './applications';
 export type { SeedInformation } from './information';
 export type { EmergencySettings, SeedEmergency, SeedHubEvent, SeedTrace } from './emergency';
+export type { FunctionsSeed } from './functions';
+export type { SeedProfile } from './profiles';

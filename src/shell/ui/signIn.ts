@@ -6,7 +6,7 @@ export interface SignInReader {
 }
 
 /** Recomputes `LoggedIn` and `UserStored` from the stores. */
-export function refreshSignIn(root: RootState, user: SignInReader): void {
+export function refreshSignIn(root: Pick<RootState, 'LoggedIn' | 'UserStored' | 'signInHeld'>, user: SignInReader): void {
   if (root.signInHeld) return;
   root.LoggedIn = user.GetUser() ?? null;
   root.UserStored = user.UserStored();

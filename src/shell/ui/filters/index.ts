@@ -1,3 +1,4 @@
 export { titleCase } from './titleCase';
 export { limitHtml } from './limitHtml';
 export { numberFilter } from './numberFilter';
+export { money, owed, type MoneyColour } from './money';

@@ -1,0 +1,36 @@
+import type { Dialogs } from '../../shell/ui/dialogs';
+import type { Loading } from '../../shell/ui/loading';
+import type { Nav } from '../../shell/ui/nav';
+import { failAndGoBack, type FailureDeps } from '../screen';
+import type { Faq, FaqService } from './faqService';
+
+export interface FaqDeps extends FailureDeps {
+  faqService: Pick<FaqService, 'getAllFaqs' | 'getFaq'>;
+  dialogs: Pick<Dialogs, 'alert'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'go' | 'back'>;
+}
+
+export class faqController {
+  faqs: Faq[] = [];
+
+  constructor(private readonly deps: FaqDeps) {}
+
+  init(): void {
+    const { faqService, loading, dialogs, nav } = this.deps;
+    loading.show();
+    faqService.getAllFaqs().then(
+      (faqs) => {
+        loading.hide();
+        this.faqs = faqs;
+        if (faqs.length === 0) dialogs.alert('Oops!', 'No frequently asked questions available.', () => nav.back());
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+
+  open(faq: Faq): void {
+    this.deps.faqService.getFaq(faq.Id);
+    this.deps.nav.go('app.viewfaqdetails');
+  }
+}

@@ -1,0 +1,68 @@
+import type { Account } from '../services/account';
+import type { Dialogs } from '../shell/ui/dialogs';
+import type { Loading } from '../shell/ui/loading';
+import type { Nav } from '../shell/ui/nav';
+import type { RootState } from '../shell/ui/rootState';
+import { refreshSignIn } from '../shell/ui/signIn';
+import { failAndGoBack, record, words, type FailureDeps } from './screen';
+import { sendToSignIn } from './signedOut';
+
+export interface FunctionsDeps extends FailureDeps {
+  account: Pick<Account, 'ADAcountStatus' | 'UnlockADAccount'>;
+  user: { GetUser(): Record<string, unknown> | null; UserStored(): Record<string, unknown> | false };
+  root: Pick<RootState, 'LoggedIn' | 'UserStored' | 'signInHeld'>;
+  dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'go' | 'back' | 'clearHistory'>;
+}
+
+/** The LAN (directory) account's state, with the unlock. */
+export class FunctionsCtrl {
+  /** true when the account is locked; null until the answer has come. */
+  accountStatus: boolean | null = null;
+  showStatus = false;
+
+  constructor(private readonly deps: FunctionsDeps) {}
+
+  init(): void {
+    const { user, root, nav, loading, account } = this.deps;
+    refreshSignIn(root, user);
+    if (!root.LoggedIn || !root.UserStored) {
+      sendToSignIn(nav);
+      return;
+    }
+    this.showStatus = false;
+    loading.show();
+    account.ADAcountStatus().then(
+      ({ data }) => {
+        loading.hide();
+        this.accountStatus = record<{ Success?: unknown }>(data).Success === true;
+        this.showStatus = true;
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+
+  unlock(): void {
+    const { dialogs, loading, account, appError, nav } = this.deps;
+    dialogs.confirm('Confirm', 'Unlock your network account?', () => {
+      loading.show();
+      account.UnlockADAccount().then(
+        ({ data }) => {
+          loading.hide();
+          const answer = record<{ Success?: unknown; Message?: unknown }>(data);
+          if (answer.Success === true) {
+            const toMenu = () => nav.go('app.menu');
+            dialogs.confirm('Success', words(answer.Message), toMenu, toMenu);
+          } else {
+            dialogs.alert('Oops!', words(answer.Message));
+          }
+        },
+        (failure) => {
+          appError.Handle(failure);
+          loading.hide();
+        },
+      );
+    });
+  }
+}

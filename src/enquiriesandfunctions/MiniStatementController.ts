@@ -1,0 +1,71 @@
+import type { Account } from '../services/account';
+import type { Loading } from '../shell/ui/loading';
+import { readDate } from '../shell/ui/dates';
+import { failAndGoBack, record, records, type FailureDeps } from './screen';
+
+export interface Transaction {
+  Note?: unknown;
+  TransactionDate?: unknown;
+  Amount?: unknown;
+  CurrentBalance?: unknown;
+  [field: string]: unknown;
+}
+
+export interface Statement {
+  Balance?: unknown;
+  Today?: unknown;
+  Transactions?: unknown;
+  [field: string]: unknown;
+}
+
+export interface StatementRow {
+  number: number;
+  transaction: Transaction;
+}
+
+const SHOWN = 5;
+
+const time = (t: Transaction) => readDate(t.TransactionDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** The five newest, newest first, numbered from 5 down; equal dates keep the answer's order. */
+export function statementRows(transactions: Transaction[]): StatementRow[] {
+  return [...transactions]
+    .sort((a, b) => time(b) - time(a))
+    .slice(0, SHOWN)
+    .map((transaction, i) => ({ number: SHOWN - i, transaction }));
+}
+
+/** The first element as received carries the brought-forward balance; none gives an empty row. */
+export function broughtForward(transactions: Transaction[]): Pick<Transaction, 'Note' | 'CurrentBalance'> {
+  const first = transactions[0];
+  return first ? { Note: first.Note, CurrentBalance: first.CurrentBalance } : {};
+}
+
+export interface MiniStatementDeps extends FailureDeps {
+  account: Pick<Account, 'GetStatement'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+}
+
+export class MiniStatementController {
+  statement: Statement | null = null;
+  rows: StatementRow[] = [];
+  forward: Pick<Transaction, 'Note' | 'CurrentBalance'> = {};
+
+  constructor(private readonly deps: MiniStatementDeps) {}
+
+  init(): void {
+    const { account, loading } = this.deps;
+    loading.show();
+    account.GetStatement().then(
+      ({ data }) => {
+        const statement = record<Statement>(data);
+        const transactions = records<Transaction>(statement.Transactions);
+        this.rows = statementRows(transactions);
+        this.forward = broughtForward(transactions);
+        this.statement = statement;
+        loading.hide();
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import type { Account } from '../services/account';
+import type { Loading } from '../shell/ui/loading';
+import type { MoneyColour } from '../shell/ui/filters/money';
+import { failAndGoBack, record, type FailureDeps } from './screen';
+
+export interface PrintBalance {
+  Balance?: unknown;
+  FreeQuaota?: unknown;
+  [field: string]: unknown;
+}
+
+/** Printing money runs short strictly below R5: exactly R5.00 is still credit. */
+export const printColour = (value: unknown): MoneyColour => (Number(value) < 5 ? 'debit' : 'credit');
+
+export interface PrintBalanceDeps extends FailureDeps {
+  account: Pick<Account, 'GetPrintBalance'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+}
+
+export class PrintBalanceCtrl {
+  printBalance: PrintBalance | null = null;
+
+  constructor(private readonly deps: PrintBalanceDeps) {}
+
+  init(): void {
+    const { account, loading } = this.deps;
+    loading.show();
+    account.GetPrintBalance().then(
+      ({ data }) => {
+        this.printBalance = record<PrintBalance>(data);
+        loading.hide();
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+}

@@ -1,0 +1,55 @@
+import type { Account } from '../services/account';
+import type { Dialogs } from '../shell/ui/dialogs';
+import type { Loading } from '../shell/ui/loading';
+import { failAndGoBack, record, words, type FailureDeps } from './screen';
+
+/** Each is sent as its own text. */
+export const requestTypes = [
+  'Helpdesk - My Computer',
+  'Helpdesk - System',
+  'Helpdesk - Connectivity',
+  'Helpdesk - General',
+  'Contact Us - Feedback',
+  'Contact Us - Question',
+] as const;
+
+export interface RequestDeps extends FailureDeps {
+  account: Pick<Account, 'SubmitHelpdeskRequest'>;
+  dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+}
+
+/** The helpdesk request form. */
+export class RequestCtrl {
+  readonly requestTypes = requestTypes;
+  RequestObj = { RequestType: 'Helpdesk - General' as string, RequestDescription: '' };
+
+  constructor(private readonly deps: RequestDeps) {}
+
+  /** What is sent: blanks around it removed. */
+  get description(): string {
+    return this.RequestObj.RequestDescription.trim();
+  }
+
+  get needsDescription(): boolean {
+    return this.description === '';
+  }
+
+  Submit(): void {
+    if (this.needsDescription) return;
+    const { dialogs, loading, account, nav } = this.deps;
+    dialogs.confirm('Confirm', 'Are you sure?', () => {
+      loading.show();
+      account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
+        ({ data }) => {
+          const answer = record<{ IsSuccess?: unknown; Message?: unknown }>(data);
+          dialogs.alert(answer.IsSuccess === true ? 'Success' : "We're sorry", words(answer.Message));
+          loading.hide();
+          // The alert stays up over the screen before.
+          if (!nav.back()) nav.go('app.functions');
+        },
+        (failure) => failAndGoBack(this.deps, failure),
+      );
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import type { Account } from '../services/account';
+import type { Loading } from '../shell/ui/loading';
+import { failAndGoBack, record, type FailureDeps } from './screen';
+
+export interface SCPasswordDeps extends FailureDeps {
+  account: Pick<Account, 'RecoverSCPassword'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+}
+
+/** The Riruzer Ezurodu password of the signed-in student. */
+export class SCPasswordController {
+  userDetails: { StudentNumber?: unknown; Password?: unknown } | null = null;
+
+  constructor(private readonly deps: SCPasswordDeps) {}
+
+  init(): void {
+    const { account, loading } = this.deps;
+    loading.show();
+    account.RecoverSCPassword().then(
+      ({ data }) => {
+        loading.hide();
+        this.userDetails = record(data);
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+}

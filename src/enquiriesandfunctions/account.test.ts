@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRootState } from '../shell/ui/rootState';
+import { FunctionsCtrl } from './FunctionsCtrl';
+import { CHANGED, meetsPattern, NewPasswordCtrl } from './NewPasswordCtrl';
+import { RequestCtrl } from './RequestCtrl';
+import { SCPasswordController } from './SCPasswordController';
+import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
+
+const stored = { Username: '220011223', Name: 'Thandiwe' };
+
+describe('the LAN account status', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function screen(signedIn: boolean, state: () => Promise<{ status: number; data: unknown }>, unlock: () => Promise<{ status: number; data: unknown }> = () => answer({})) {
+    const f = fakes();
+    const root = createRootState();
+    const vm = new FunctionsCtrl({
+      ...f,
+      dialogs: f.dialogsPort,
+      root,
+      user: { GetUser: () => (signedIn ? { ...stored, token: 't' } : null), UserStored: () => stored },
+      account: {
+        ADAcountStatus: () => (f.log.push('state'), state()),
+        UnlockADAccount: () => (f.log.push('unlock'), unlock()),
+      },
+    });
+    vm.init();
+    return { vm, f, root };
+  }
+
+  it('not signed in: history cleared, sign-in 500 ms later, nothing fetched', async () => {
+    const { f, root } = screen(false, () => answer({ Success: true }));
+    expect(root).toMatchObject({ LoggedIn: null, UserStored: stored });
+    expect(f.log).toEqual(['clear history']);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(f.log).toEqual(['clear history']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.log).toEqual(['clear history', 'go app.home']);
+  });
+
+  it.each([
+    [{ Success: true }, true],
+    [{ Success: false }, false],
+    ['no record', false],
+  ])('state %j shows locked %s', async (data, locked) => {
+    const { vm, f } = screen(true, () => answer(data));
+    expect(vm.showStatus).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm).toMatchObject({ showStatus: true, accountStatus: locked });
+    expect(f.log).toEqual(['show', 'state', 'hide']);
+  });
+
+  it('a failed state check is reported and goes back', async () => {
+    const { f } = screen(true, serverFailure);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.log.slice(-3)).toEqual(['hide', REPORTED, 'back']);
+  });
+
+  it('unlock asks first; no sends nothing', async () => {
+    const { vm, f } = screen(true, () => answer({ Success: true }));
+    vm.unlock();
+    expect(f.top()).toMatchObject({ title: 'Confirm', body: 'Unlock your network account?' });
+    f.top().no?.();
+    expect(f.log).not.toContain('unlock');
+  });
+
+  it.each(['yes', 'no'] as const)('a done unlock shows "Success" and either button (%s) leads to the main menu', async (button) => {
+    const { vm, f } = screen(true, () => answer({ Success: true }), () => answer({ Success: true, Message: 'Unlocked.' }));
+    vm.unlock();
+    f.top().yes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.top()).toMatchObject({ kind: 'confirm', title: 'Success', body: 'Unlocked.' });
+    f.top()[button]?.();
+    expect(f.log.slice(-1)).toEqual(['go app.menu']);
+  });
+
+  it('a refused unlock shows "Oops!" and stays; a failed one is reported and stays', async () => {
+    const refused = screen(true, () => answer({ Success: true }), () => answer({ Success: false, Message: 'Not now.' }));
+    refused.vm.unlock();
+    refused.f.top().yes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refused.f.log.slice(-2)).toEqual(['hide', 'alert Oops!: Not now.']);
+
+    const failed = screen(true, () => answer({ Success: true }), () => Promise.reject({ status: 0 }));
+    failed.vm.unlock();
+    failed.f.top().yes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed.f.log.slice(-2)).toEqual(['error {"status":0}', 'hide']);
+    expect(failed.f.log.some((l) => l.startsWith('go') || l === 'back')).toBe(false);
+  });
+});
+
+describe('the password rule', () => {
+  it.each([
+    ['abcdefg1', false, 'no capital'],
+    ['Abcdefgh', false, 'no digit'],
+    ['Abcdef1', false, 'seven characters'],
+    ['Abcdefg1', true, 'eight with a capital and a digit'],
+    ['ABCDEFG1', true, 'all capitals'],
+    ['Éabcdefg1', false, 'an accented capital is no capital'],
+    ['  A    1', true, 'blanks count as characters'],
+    ['A1&+#% x?', true, 'signs are characters too'],
+    ['', false, 'empty'],
+  ])('%j passes %s (%s)', (password, passes) => {
+    expect(meetsPattern(password)).toBe(passes);
+  });
+});
+
+describe('the password change', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function screen(reset: () => Promise<{ status: number; data: unknown }> = () => answer({ Success: true }), registered = true) {
+    const f = fakes();
+    const sent: string[] = [];
+    const vm = new NewPasswordCtrl({
+      ...f,
+      dialogs: f.dialogsPort,
+      user: { UserStored: () => (registered ? stored : false) },
+      account: { ResetPassword: (p) => (sent.push(p), reset()) },
+    });
+    vm.init();
+    return { vm, f, sent };
+  }
+
+  it('not registered: sent to sign-in after 500 ms', async () => {
+    const { f } = screen(undefined, false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(f.log).toEqual(['clear history', 'go app.home']);
+  });
+
+  it('warns only about edited fields; Submit needs both to meet the rule, not to match', () => {
+    const { vm } = screen();
+    expect([vm.weak, vm.mismatch, vm.canSubmit]).toEqual([false, false, false]);
+    vm.type('password', 'short');
+    expect([vm.weak, vm.mismatch]).toEqual([true, false]);
+    vm.type('password', 'Abcdefg1');
+    vm.type('passwordRepeated', 'Abcdefg2');
+    expect([vm.weak, vm.mismatch, vm.canSubmit]).toEqual([false, true, true]);
+    vm.type('password', '');
+    expect([vm.weak, vm.canSubmit]).toEqual([true, false]);
+  });
+
+  it('differing passwords: "Failure" after the confirmation, nothing sent', () => {
+    const { vm, f, sent } = screen();
+    vm.type('password', 'Abcdefg1');
+    vm.type('passwordRepeated', 'Abcdefg2');
+    vm.Submit();
+    expect(f.top()).toMatchObject({ title: 'Confirmation', body: 'Are you sure you want to change your LAN password?' });
+    f.top().yes?.();
+    expect(f.log.slice(-3)).toEqual(['show', 'alert Failure: Please make sure passwords match', 'hide']);
+    expect(sent).toEqual([]);
+  });
+
+  it('a change sends the password as typed; closing "Success" goes back one screen', async () => {
+    const { vm, f, sent } = screen();
+    vm.type('password', 'Pa ss&+#%1');
+    vm.type('passwordRepeated', 'Pa ss&+#%1');
+    vm.Submit();
+    f.top().yes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(['Pa ss&+#%1']);
+    expect(f.log.slice(-2)).toEqual([`alert Success: ${CHANGED}`, 'hide']);
+    f.top().yes?.();
+    expect(f.log.slice(-1)).toEqual(['back']);
+  });
+
+  it('a refusal shows "Failure" with its words and stays; a failure goes to Self-Help', async () => {
+    const refused = screen(() => answer({ Success: false, Message: 'You used this password before.' }));
+    refused.vm.type('password', 'Abcdefg1');
+    refused.vm.type('passwordRepeated', 'Abcdefg1');
+    refused.vm.Submit();
+    refused.f.top().yes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refused.f.log.slice(-2)).toEqual(['alert Failure: You used this password before.', 'hide']);
+
+    const failed = screen(serverFailure);
+    failed.vm.type('password', 'Abcdefg1');
+    failed.vm.type('passwordRepeated', 'Abcdefg1');
+    failed.vm.Submit();
+    failed.f.top().yes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failed.f.log.slice(-3)).toEqual(['hide', REPORTED, 'go app.functions']);
+  });
+});
+
+describe('the helpdesk request', () => {
+  function screen(submit: () => Promise<{ status: number; data: unknown }> = () => answer({ IsSuccess: true, Message: 'Logged as #42.' })) {
+    const f = fakes();
+    const sent: unknown[] = [];
+    const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: (type, text) => (sent.push([type, text]), submit()) } });
+    return { vm, f, sent };
+  }
+
+  it.each(['', '   ', '\n\t '])('a description of %j needs more', (text) => {
+    const { vm, f } = screen();
+    vm.RequestObj.RequestDescription = text;
+    expect(vm.needsDescription).toBe(true);
+    vm.Submit();
+    expect(f.dialogs).toEqual([]);
+  });
+
+  it('starts on "Helpdesk - General"; sends the chosen type and the trimmed text after "Are you sure?"', async () => {
+    const { vm, f, sent } = screen();
+    expect(vm.RequestObj.RequestType).toBe('Helpdesk - General');
+    vm.RequestObj.RequestType = 'Contact Us - Question';
+    vm.RequestObj.RequestDescription = '  My screen flickers  ';
+    vm.Submit();
+    expect(f.top()).toMatchObject({ title: 'Confirm', body: 'Are you sure?' });
+    f.top().yes?.();
+    await settle();
+    expect(sent).toEqual([['Contact Us - Question', 'My screen flickers']]);
+    expect(f.log.slice(-3)).toEqual(['alert Success: Logged as #42.', 'hide', 'back']);
+  });
+
+  it.each([
+    [{ IsSuccess: false, Message: 'Try later.' }, "alert We're sorry: Try later."],
+    [{ Success: true, Message: 'Wrong flag.' }, "alert We're sorry: Wrong flag."],
+  ])('answer %j shows %s and goes back at once', async (data, shown) => {
+    const { vm, f } = screen(() => answer(data));
+    vm.RequestObj.RequestDescription = 'x';
+    vm.Submit();
+    f.top().yes?.();
+    await settle();
+    expect(f.log.slice(-3)).toEqual([shown, 'hide', 'back']);
+  });
+
+  it('a failure takes the standard path', async () => {
+    const { vm, f } = screen(serverFailure);
+    vm.RequestObj.RequestDescription = 'x';
+    vm.Submit();
+    f.top().yes?.();
+    await settle();
+    expect(f.log.slice(-3)).toEqual(['hide', REPORTED, 'back']);
+  });
+});
+
+describe('the Riruzer Ezurodu password', () => {
+  it('shows the answer; a failure goes back', async () => {
+    const ok = fakes();
+    const vm = new SCPasswordController({ ...ok, account: { RecoverSCPassword: () => answer({ StudentNumber: '220011223', Password: 'Kx7!' }) } });
+    vm.init();
+    await settle();
+    expect(vm.userDetails).toEqual({ StudentNumber: '220011223', Password: 'Kx7!' });
+    const bad = fakes();
+    new SCPasswordController({ ...bad, account: { RecoverSCPassword: serverFailure } }).init();
+    await settle();
+    expect(bad.log).toEqual(['show', 'hide', REPORTED, 'back']);
+  });
+});

@@ -1,0 +1,54 @@
+import type { Dialogs } from '../../shell/ui/dialogs';
+import type { Loading } from '../../shell/ui/loading';
+import type { Nav } from '../../shell/ui/nav';
+import type { Contact, ContactDetailsService } from './contactDetailsService';
+
+export interface SchoolGroup {
+  school: string;
+  contacts: Contact[];
+}
+
+const schoolOf = (contact: Contact): string => {
+  const name = contact.School?.Name;
+  return name === null || name === undefined ? '' : String(name);
+};
+
+/** Grouped by school, the groups in plain character-code order (capitals first), contacts as answered. */
+export function groupBySchool(contacts: Contact[]): SchoolGroup[] {
+  const groups = new Map<string, Contact[]>();
+  for (const contact of contacts) {
+    const school = schoolOf(contact);
+    groups.set(school, [...(groups.get(school) ?? []), contact]);
+  }
+  return [...groups]
+    .map(([school, list]) => ({ school, contacts: list }))
+    .sort((a, b) => (a.school < b.school ? -1 : a.school > b.school ? 1 : 0));
+}
+
+export interface CampusContactsDeps {
+  contactDetailsService: Pick<ContactDetailsService, 'contactPerCampus'>;
+  dialogs: Pick<Dialogs, 'alert'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'back' | 'params'>;
+}
+
+/** The contacts of the campus picked on the list. */
+export class campusContactDetailsController {
+  readonly title: string;
+  groups: SchoolGroup[] = [];
+
+  constructor(private readonly deps: CampusContactsDeps) {
+    const title = deps.nav.params('title');
+    this.title = title === undefined || title === null ? '' : String(title);
+  }
+
+  init(): void {
+    const { contactDetailsService, loading, dialogs, nav } = this.deps;
+    loading.show();
+    void contactDetailsService.contactPerCampus().then((contacts) => {
+      this.groups = groupBySchool(contacts);
+      loading.hide();
+      if (contacts.length === 0) dialogs.alert('Oops!', 'No contact details available.', () => nav.back());
+    });
+  }
+}

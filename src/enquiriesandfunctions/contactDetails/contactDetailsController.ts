@@ -1,0 +1,49 @@
+import type { ApiResponse } from '../../services/types';
+import type { Dialogs } from '../../shell/ui/dialogs';
+import type { Loading } from '../../shell/ui/loading';
+import type { Nav } from '../../shell/ui/nav';
+import { failAndGoBack, records, type FailureDeps } from '../screen';
+import type { ContactDetailsService } from './contactDetailsService';
+
+export interface Campus {
+  Id?: unknown;
+  Name?: unknown;
+  [field: string]: unknown;
+}
+
+export interface ContactListDeps extends FailureDeps {
+  campusService: { getCampuses(): Promise<ApiResponse> };
+  contactDetailsService: Pick<ContactDetailsService, 'getContactDetails' | 'getcontactsByCampusId'>;
+  dialogs: Pick<Dialogs, 'alert'>;
+  loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'go' | 'back'>;
+}
+
+/** The campuses, each leading to its contacts. */
+export class contactDetailsController {
+  campuses: Campus[] = [];
+
+  constructor(private readonly deps: ContactListDeps) {}
+
+  init(): void {
+    const { campusService, contactDetailsService, loading, dialogs, nav } = this.deps;
+    // Without campuses the list stays empty; the contacts' own failure is what gets reported.
+    campusService.getCampuses().then(
+      ({ data }) => (this.campuses = records<Campus>(data)),
+      () => undefined,
+    );
+    loading.show();
+    contactDetailsService.getContactDetails().then(
+      (contacts) => {
+        loading.hide();
+        if (contacts.length === 0) dialogs.alert('Oops!', 'No contact details found.', () => nav.back());
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+
+  open(campus: Campus): void {
+    this.deps.contactDetailsService.getcontactsByCampusId(campus.Id);
+    this.deps.nav.go('app.contact-more-info-details', { title: campus.Name });
+  }
+}

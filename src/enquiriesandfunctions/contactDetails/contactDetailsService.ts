@@ -1,0 +1,36 @@
+import type { ApiResponse } from '../../services/types';
+import { records } from '../screen';
+
+export interface Contact {
+  School?: { Name?: unknown } | null;
+  Campus?: unknown;
+  Telephone?: unknown;
+  Email?: unknown;
+  [field: string]: unknown;
+}
+
+/** Whether a contact serves a campus: the key must match in value and type. */
+export const servesCampus = (contact: Contact, campusId: unknown): boolean =>
+  Array.isArray(contact.Campus) && contact.Campus.includes(campusId);
+
+/** The contacts last fetched and those picked for one campus, kept for the run. */
+export function createContactDetailsService(api: { getContactDetails(): Promise<ApiResponse> }) {
+  let contacts: Contact[] = [];
+  let picked: Contact[] = [];
+  return {
+    /** A failure leaves the kept list as it was. */
+    async getContactDetails(): Promise<Contact[]> {
+      const { data } = await api.getContactDetails();
+      contacts = records<Contact>(data);
+      return contacts;
+    },
+    getcontactsByCampusId(campusId: unknown): void {
+      if (contacts.length > 0) picked = contacts.filter((contact) => servesCampus(contact, campusId));
+    },
+    contactPerCampus(): Promise<Contact[]> {
+      return Promise.resolve(picked);
+    },
+  };
+}
+
+export type ContactDetailsService = ReturnType<typeof createContactDetailsService>;

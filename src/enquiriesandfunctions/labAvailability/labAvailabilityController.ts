@@ -1,0 +1,39 @@
+import type { Loading } from '../../shell/ui/loading';
+import type { Nav } from '../../shell/ui/nav';
+import type { ApiResponse } from '../../services/types';
+import { failAndGoBack, records, type FailureDeps } from '../screen';
+
+export interface KelvanaCampus {
+  CampusId?: unknown;
+  CampusName?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LabListDeps extends FailureDeps {
+  labService: { getKelvanaCampus(): Promise<ApiResponse> };
+  loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'go' | 'back'>;
+}
+
+/** The campuses the lab monitoring covers. */
+export class labAvailabilityController {
+  KelvanaCampuses: KelvanaCampus[] = [];
+
+  constructor(private readonly deps: LabListDeps) {}
+
+  init(): void {
+    const { labService, loading } = this.deps;
+    loading.show();
+    labService.getKelvanaCampus().then(
+      ({ data }) => {
+        this.KelvanaCampuses = records<KelvanaCampus>(data);
+        loading.hide();
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+
+  GoTo(id: unknown): void {
+    this.deps.nav.go('app.labAvailabilityDetails', { id });
+  }
+}

@@ -1,0 +1,55 @@
+import type { Loading } from '../../shell/ui/loading';
+import type { Nav } from '../../shell/ui/nav';
+import type { QueryValue } from '../../services/api';
+import type { ApiResponse } from '../../services/types';
+import { failAndGoBack, records, type FailureDeps } from '../screen';
+
+export interface Lab {
+  LabName?: unknown;
+  NumberOfAvailableStations?: unknown;
+  TotalNumberOfStations?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LabShares {
+  /** Percentages of the bar's width, unrounded; null when the lab has no stations to show. */
+  free: number | null;
+  occupied: number | null;
+}
+
+export function labShares(lab: Lab): LabShares {
+  const total = Number(lab.TotalNumberOfStations);
+  const available = Number(lab.NumberOfAvailableStations);
+  if (!(total > 0) || !Number.isFinite(available)) return { free: null, occupied: null };
+  const free = (available / total) * 100;
+  return { free, occupied: 100 - free };
+}
+
+export interface LabDetailsDeps extends FailureDeps {
+  labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse> };
+  loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'go' | 'back' | 'params'>;
+}
+
+/** The labs of one campus, each with its free and occupied share. */
+export class labAvailabilityDetailsController {
+  labsDetails: Array<Lab & { shares: LabShares }> = [];
+  /** "No labs available." waits for the answer. */
+  loaded = false;
+
+  constructor(private readonly deps: LabDetailsDeps) {}
+
+  init(): void {
+    const { labService, loading, nav } = this.deps;
+    const id = nav.params<QueryValue>('id');
+    loading.show();
+    labService.getAvailableLab(id ?? '').then(
+      ({ data }) => {
+        loading.hide();
+        this.labsDetails = records<Lab>(data).map((lab) => ({ ...lab, shares: labShares(lab) }));
+        this.loaded = true;
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+}

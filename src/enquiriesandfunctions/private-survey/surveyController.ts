@@ -1,0 +1,43 @@
+import type { ExternalBrowser } from '../../platform/ports';
+import type { ApiResponse } from '../../services/types';
+import type { Loading } from '../../shell/ui/loading';
+import { openExternal } from '../../shell/ui/external';
+import { failAndGoBack, records, type FailureDeps } from '../screen';
+
+export interface Survey {
+  Name?: unknown;
+  Link?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SurveyDeps extends FailureDeps {
+  surveyService: { getPrivateSurveys(): Promise<ApiResponse> };
+  platform: { browser: ExternalBrowser };
+  loading: Pick<Loading, 'show' | 'hide'>;
+}
+
+/** The user's surveys; each opens in the external browser. */
+export class surveyController {
+  surveys: Survey[] = [];
+  loaded = false;
+
+  constructor(private readonly deps: SurveyDeps) {}
+
+  init(): void {
+    const { surveyService, loading } = this.deps;
+    loading.show();
+    surveyService.getPrivateSurveys().then(
+      ({ data }) => {
+        this.surveys = records<Survey>(data);
+        this.loaded = true;
+        loading.hide();
+      },
+      (failure) => failAndGoBack(this.deps, failure),
+    );
+  }
+
+  /** The app stays on this screen. */
+  goToSurvey(link: unknown): void {
+    openExternal(this.deps.platform.browser, link);
+  }
+}

@@ -1,0 +1,49 @@
+// Fakes for the account-function screens' tests: every effect lands in one log, and dialogs wait
+// to be answered.
+import type { Nav } from '../shell/ui/nav';
+
+export interface OpenDialog {
+  kind: 'alert' | 'confirm';
+  title: string;
+  body: string;
+  yes?: () => void;
+  no?: () => void;
+}
+
+export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
+  const log: string[] = [];
+  const dialogs: OpenDialog[] = [];
+  const nav: Pick<Nav, 'go' | 'back' | 'clearHistory' | 'params'> = {
+    go: (name, p) => void log.push(`go ${name}${p && Object.keys(p).length ? ' ' + JSON.stringify(p) : ''}`),
+    back: () => (log.push('back'), canGoBack),
+    clearHistory: () => void log.push('clear history'),
+    params: <T>(key: string) => params[key] as T,
+  };
+  return {
+    log,
+    dialogs,
+    /** The newest dialog. */
+    top: () => dialogs[dialogs.length - 1],
+    loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },
+    appError: { Handle: (failure?: unknown) => void log.push('error ' + JSON.stringify(failure)) },
+    nav,
+    dialogsPort: {
+      alert: (title: string, body: string, onClose?: () => void) => {
+        log.push(`alert ${title}: ${body}`);
+        dialogs.push({ kind: 'alert', title, body, yes: onClose, no: onClose });
+      },
+      confirm: (title: string, body: string, yes?: () => void, no?: () => void) => {
+        log.push(`confirm ${title}: ${body}`);
+        dialogs.push({ kind: 'confirm', title, body, yes, no });
+      },
+    },
+  };
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export const answer = (data: unknown) => Promise.resolve({ status: 200, data });
+
+/** A failed call with a body carrying both texts, as the standard failure path meets it. */
+export const serverFailure = () => Promise.reject({ status: 500, data: { Message: 'An error has occurred.', ExceptionMessage: 'Timeout' } });
+export const REPORTED = 'error {"status":500,"data":{"Message":"Timeout","ExceptionMessage":"Timeout"}}';
