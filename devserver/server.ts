@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { createContext, DEFAULT_APP_KEY, type DevContext } from './context';
 import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './requestLog';
 import { accountRoutes } from './routes/account';
+import { calendarRoutes } from './routes/calendar';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { profileRoutes } from './routes/profile';
@@ -157,6 +158,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   versionRoutes(app, ctx);
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
+  calendarRoutes(app, ctx);
   devRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 
