@@ -49,7 +49,7 @@ describe('the hour grid', () => {
   const day = new Date(2019, 2, 5);
   const at = (h: number, m = 0, d = 5) => new Date(2019, 2, d, h, m);
 
-  it('clips events to the day and sets overlapping ones side by side', () => {
+  it('clips events to the day, sets overlapping ones side by side and puts whole-day ones first', () => {
     const placed = dayLayout(
       [
         drawn('late', at(10), at(11)),
@@ -58,10 +58,12 @@ describe('the hour grid', () => {
         drawn('beside', at(9), at(10)),
         drawn('tomorrow', at(8, 0, 6), at(9, 0, 6)),
         drawn('into the night', at(23), at(1, 0, 6)),
+        drawn('exam week', at(0, 0, 1), at(0, 0, 8)),
       ],
       day,
     );
     expect(placed.map((p) => [p.event.title, p.from, p.to, p.lane, p.lanes])).toEqual([
+      ['exam week', 0, 1440, 0, 1],
       ['overnight', 0, 120, 0, 1],
       ['first', 480, 570, 0, 2],
       ['beside', 540, 600, 1, 2],

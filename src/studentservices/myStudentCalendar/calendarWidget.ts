@@ -64,9 +64,11 @@ export interface PlacedEvent {
   /** Column among the events that overlap it, and how many columns their group needs. */
   lane: number;
   lanes: number;
+  /** Covers the whole day: drawn above the hours rather than as a column through them. */
+  allDay: boolean;
 }
 
-/** The events of one day placed in its hour grid, side by side where they overlap. */
+/** The events of one day placed in its hour grid, side by side where they overlap; whole-day ones first. */
 export function dayLayout(events: readonly DrawnEvent[], day: Date): PlacedEvent[] {
   const midnight = startOfDay(day).getTime();
   const nextMidnight = addDays(startOfDay(day), 1).getTime();
@@ -79,9 +81,10 @@ export function dayLayout(events: readonly DrawnEvent[], day: Date): PlacedEvent
     const from = Math.max(0, minutes(start));
     // An event without length still needs room for its title and its action.
     const to = Math.max(Math.min(MINUTES_PER_DAY, minutes(end)), Math.min(MINUTES_PER_DAY, from + 30));
-    placed.push({ event, from, to, lane: 0, lanes: 1 });
+    placed.push({ event, from, to, lane: 0, lanes: 1, allDay: from === 0 && to === MINUTES_PER_DAY });
   }
-  placed.sort((a, b) => a.from - b.from || b.to - a.to);
+  const allDay = placed.filter((p) => p.allDay);
+  const timed = placed.filter((p) => !p.allDay).sort((a, b) => a.from - b.from || b.to - a.to);
   // Overlapping events form a group; each takes the first free column of its group.
   let group: PlacedEvent[] = [];
   let groupEnd = -1;
@@ -90,7 +93,7 @@ export function dayLayout(events: readonly DrawnEvent[], day: Date): PlacedEvent
     for (const p of group) p.lanes = lanes;
     group = [];
   };
-  for (const p of placed) {
+  for (const p of timed) {
     if (p.from >= groupEnd) closeGroup();
     const laneEnds = new Map<number, number>();
     for (const other of group) laneEnds.set(other.lane, Math.max(laneEnds.get(other.lane) ?? 0, other.to));
@@ -101,5 +104,5 @@ export function dayLayout(events: readonly DrawnEvent[], day: Date): PlacedEvent
     groupEnd = Math.max(groupEnd, p.to);
   }
   closeGroup();
-  return placed;
+  return [...allDay, ...timed];
 }
