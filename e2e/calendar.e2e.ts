@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, checkA11y, saveScreenshot } from './support/fixtures';
-import { expectDialog, expectScreen, pressDialog } from './support/app';
+import { expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
 import { signInWithPin, storeRegisteredUser, visible } from './support/identity';
 
 // The seed lays its events around the day the back end started: a Careers Fair in the calendar
@@ -9,16 +9,17 @@ import { signInWithPin, storeRegisteredUser, visible } from './support/identity'
 const FAIR = 'Careers Fair';
 const today = () => new Date();
 
-async function tapMyCalendar(page: Page): Promise<void> {
-  await page.goto('/app/home');
+async function tapMyCalendar(page: Page, asPhone = false): Promise<void> {
+  if (asPhone) await openAsPhone(page, 'android', '/app/home');
+  else await page.goto('/app/home');
   await signInWithPin(page);
   await expectScreen(page, 'Quorin');
   await visible(page).getByRole('button', { name: 'MORE' }).click();
   await visible(page).getByRole('button', { name: 'My Calendar' }).click();
 }
 
-async function openCalendar(page: Page): Promise<void> {
-  await tapMyCalendar(page);
+async function openCalendar(page: Page, asPhone = false): Promise<void> {
+  await tapMyCalendar(page, asPhone);
   await expectScreen(page, 'My Calendar');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -29,7 +30,21 @@ const dayCell = (page: Page, date: Date): Locator =>
 const details = (page: Page) => page.locator('ion-modal.event-details');
 const preferences = (page: Page) => page.locator('ion-modal.calendar-preferences');
 /** Lets a dialog finish sliding in, so that its colours are measured as they end up. */
-const settled = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+async function settled(modal: Locator): Promise<void> {
+  await expect(modal).toHaveClass(/show-modal/);
+  await modal.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const wrapper = element.shadowRoot?.querySelector('.modal-wrapper');
+          const still = wrapper && getComputedStyle(wrapper).opacity === '1' && document.getAnimations().every((a) => a.playState !== 'running');
+          if (still) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
 
 test.beforeEach(async ({ page }) => storeRegisteredUser(page));
 
@@ -54,7 +69,7 @@ test('the month shows the seeded events; a date opens its day; an eye opens the 
   await expect(details(page).locator('h2')).toHaveText('Student Life');
   await expect(details(page).locator('.row').first()).toHaveText(/Title\s*Careers Fair/);
   await expect(details(page).locator('.row', { hasText: 'Start Date' })).toContainText(format(today(), 'dd MMM yyyy') + ' 10:00');
-  await settled(page);
+  await settled(details(page));
   await checkA11y(page);
   await saveScreenshot(page, 'calendar-details');
   await details(page).getByRole('button', { name: 'Ok' }).click();
@@ -65,6 +80,14 @@ test('the month shows the seeded events; a date opens its day; an eye opens the 
   await expect(heading(page)).toHaveText(format(new Date(today().getTime() + 86_400_000), 'MMM yyyy'));
   await expect(visible(page).locator('table.month')).toBeVisible();
   await visible(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'Quorin');
+});
+
+test('the phone\'s back button leaves the calendar from a day too', async ({ page }) => {
+  await openCalendar(page, true);
+  await dayCell(page, today()).click();
+  await expect(heading(page)).toHaveText(format(today(), 'EEE, dd MMM yyyy'));
+  await hardwareBack(page);
   await expectScreen(page, 'Quorin');
 });
 
@@ -79,7 +102,7 @@ test('unticking a calendar and saving removes its events', async ({ page, dev })
   await expect(dialog.locator('ion-checkbox')).toHaveText(['Select All', 'Academic Calendar', 'Sport And Recreation', 'Student Life', 'Library Services']);
   const save = dialog.getByRole('button', { name: 'Save' });
   await expect(save).toHaveCount(0);
-  await settled(page);
+  await settled(dialog);
   await checkA11y(page);
   await saveScreenshot(page, 'calendar-preferences');
 
