@@ -202,7 +202,10 @@ function staticClosure(assets, start) {
   return seen;
 }
 
-/** What the calendar screen adds to the app: its own chunk and whatever only it loads. */
+/**
+ * What the calendar screen adds to the app: its own chunk and the chunks no other screen loads;
+ * and all it fetches on entry, including the screen frame it shares with other screens.
+ */
 function calendarChunks() {
   const assets = join(APP_DIST, 'assets');
   const names = readdirSync(assets);
@@ -210,14 +213,20 @@ function calendarChunks() {
   if (!page) throw new Error('The build has no calendar chunk: is the page lazy?');
   const entry = /src="\/assets\/([^"]+\.js)"/.exec(readFileSync(join(APP_DIST, 'index.html'), 'utf8'))?.[1];
   const firstLoad = staticClosure(assets, entry);
-  const own = [...staticClosure(assets, page)].filter((name) => !firstLoad.has(name));
-  const css = names.filter((name) => /^calendar-[\w-]+\.css$/.test(name));
+  const onEntry = [...staticClosure(assets, page)].filter((name) => !firstLoad.has(name));
+  const others = new Set(
+    names.filter((name) => name.endsWith('.js') && name !== page && !firstLoad.has(name)).flatMap((name) => [...staticClosure(assets, name)]),
+  );
+  const own = onEntry.filter((name) => !others.has(name));
+  const sum = (list) => list.reduce((total, name) => total + gzipOf(join(assets, name)), 0);
   return {
     inFirstLoad: firstLoad.has(page),
     chunkGzipBytes: gzipOf(join(assets, page)),
-    withOwnImportsGzipBytes: own.reduce((sum, name) => sum + gzipOf(join(assets, name)), 0),
-    cssGzipBytes: css.reduce((sum, name) => sum + gzipOf(join(assets, name)), 0),
-    files: own,
+    ownGzipBytes: sum(own),
+    onEntryGzipBytes: sum(onEntry),
+    cssGzipBytes: sum(names.filter((name) => /^calendar-[\w-]+\.css$/.test(name))),
+    own,
+    onEntry,
   };
 }
 
@@ -267,8 +276,9 @@ function printCalendar(calendar, chunks) {
   console.log(`\n${rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n')}`);
   console.log(
     `\nCalendar code: ${chunks.inFirstLoad ? 'IN THE FIRST LOAD' : 'a lazy chunk, out of the first load'}; ` +
-      `its chunk ${kB(chunks.chunkGzipBytes)} gzip, ${kB(chunks.withOwnImportsGzipBytes)} with what only it loads (${chunks.files.length} files), ` +
-      `CSS ${kB(chunks.cssGzipBytes)} (target ≤ ${kB(CALENDAR_TARGETS.chunkGzipBytes)})`,
+      `its chunk ${kB(chunks.chunkGzipBytes)} gzip, ${kB(chunks.ownGzipBytes)} with what no other screen loads ` +
+      `(target ≤ ${kB(CALENDAR_TARGETS.chunkGzipBytes)}), CSS ${kB(chunks.cssGzipBytes)}; ` +
+      `${kB(chunks.onEntryGzipBytes)} fetched on entry with the screen frame it shares (${chunks.onEntry.length} files)`,
   );
 }
 const times = (ratio) => `${ratio.toFixed(2)}×`;
@@ -292,6 +302,25 @@ const servers = [];
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 let exitCode = 0;
 try {
+  // The calendar first: its figures stand even when a first-screen load times out.
+  const calendarServer = await serve(CALENDAR_DIST);
+  servers.push(calendarServer.server);
+  console.log(`Measuring the calendar in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, median of ${RUNS} runs …`);
+  const calendarResult = { calendar: await benchCalendar(browser, calendarServer.url), calendarTargets: CALENDAR_TARGETS };
+  if (!appBuildError) {
+    const chunks = calendarChunks();
+    const { calendar } = calendarResult;
+    calendarResult.calendarChunks = chunks;
+    calendarResult.calendarWithinTargets = {
+      drawing: calendar.ratios.month <= CALENDAR_TARGETS.drawing,
+      lazy: !chunks.inFirstLoad,
+      chunk: chunks.ownGzipBytes <= CALENDAR_TARGETS.chunkGzipBytes,
+    };
+    printCalendar(calendar, chunks);
+    for (const [name, ok] of Object.entries(calendarResult.calendarWithinTargets)) if (!ok) console.log(`Calendar over target: ${name}`);
+  }
+  console.log('');
+
   const pages = [];
   if (!appBuildError) {
     const { server, url } = await serve(APP_DIST);
@@ -345,22 +374,7 @@ try {
     exitCode = 1;
   }
 
-  const calendarServer = await serve(CALENDAR_DIST);
-  servers.push(calendarServer.server);
-  console.log(`\nMeasuring the calendar: ${RUNS} runs …`);
-  result.calendar = await benchCalendar(browser, calendarServer.url);
-  result.calendarTargets = CALENDAR_TARGETS;
-  if (app) {
-    result.calendarChunks = calendarChunks();
-    const { calendar, calendarChunks: chunks } = result;
-    result.calendarWithinTargets = {
-      drawing: calendar.ratios.month <= CALENDAR_TARGETS.drawing,
-      lazy: !chunks.inFirstLoad,
-      chunk: chunks.withOwnImportsGzipBytes <= CALENDAR_TARGETS.chunkGzipBytes,
-    };
-    printCalendar(calendar, chunks);
-    for (const [name, ok] of Object.entries(result.calendarWithinTargets)) if (!ok) console.log(`Calendar over target: ${name}`);
-  }
+  Object.assign(result, calendarResult);
 
   mkdirSync(resolve(RESULTS, '..'), { recursive: true });
   writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
