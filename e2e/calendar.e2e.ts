@@ -91,6 +91,17 @@ test('the phone\'s back button leaves the calendar from a day too', async ({ pag
   await expectScreen(page, 'Quorin');
 });
 
+test('the phone\'s back button closes the preferences and stays on the calendar', async ({ page }) => {
+  await openCalendar(page, true);
+  await visible(page).getByRole('button', { name: 'Calendar preferences' }).click();
+  await settled(preferences(page));
+  await hardwareBack(page);
+  await expect(preferences(page)).toBeHidden();
+  await expectScreen(page, 'My Calendar');
+  await visible(page).getByRole('button', { name: 'Calendar preferences' }).click();
+  await expect(preferences(page).locator('ion-title')).toBeVisible();
+});
+
 test('unticking a calendar and saving removes its events', async ({ page, dev }) => {
   await openCalendar(page);
   await dayCell(page, today()).click();

@@ -1,8 +1,8 @@
-import { addDays, addMonths, format } from 'date-fns';
+import { addDays, addMonths } from 'date-fns';
 import type { Loading } from '../../shell/ui/loading';
 import type { AppError } from '../../shell/ui/appError';
 import type { Nav } from '../../shell/ui/nav';
-import { readDate } from '../../shell/ui/dates';
+import { formatDate, readDate } from '../../shell/ui/dates';
 import type { CalendarEvent, CalendarPreference, DrawnEvent, PreferenceUpdate } from './calendarTypes';
 import { eventRows, eventTitle, type DetailRow } from './eventDetails';
 
@@ -110,7 +110,7 @@ export class calendarController {
   }
 
   get heading(): string {
-    return format(this.viewDate, this.calendarView === 'month' ? 'MMM yyyy' : 'EEE, dd MMM yyyy');
+    return formatDate(this.viewDate, this.calendarView === 'month' ? 'MMM yyyy' : 'EEE, dd MMM yyyy');
   }
 
   previous(): void {
