@@ -159,3 +159,17 @@ test('a failed load shows the error and leaves the calendar', async ({ page, dev
   await pressDialog(page, 'OK');
   await expectScreen(page, 'Quorin');
 });
+
+test('a failed save shows the error and leaves the calendar, with no dialog left behind', async ({ page, dev }) => {
+  await openCalendar(page);
+  await visible(page).getByRole('button', { name: 'Calendar preferences' }).click();
+  await preferences(page).locator('ion-checkbox', { hasText: 'Select All' }).click();
+  await dev.fault({ path: '/api/calendar/updateCalendarPreferences', status: 500, body: { Message: 'The preferences could not be saved.' } });
+  await preferences(page).getByRole('button', { name: 'Save' }).click();
+  await expectDialog(page, 'Oops!', 'The preferences could not be saved.');
+  await pressDialog(page, 'OK');
+  await expectScreen(page, 'Quorin');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await dev.requests({ method: 'GET', path: '/api/calendar/getCalendarEvents' })).toHaveLength(1);
+});
