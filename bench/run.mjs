@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // `npm run bench`: how fast the app's first screen shows, against the smallest page of the same
-// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport. Not a test: it prints
-// and records figures; it fails only when it cannot measure.
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport; and how fast the
+// calendar draws a year of events, against as many plain blocks, and what its code weighs. Not a
+// test: it prints and records figures; it fails only when it cannot measure.
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +27,9 @@ const BENCH = join(ROOT, 'bench');
 const APP_DIST = join(ROOT, 'dist');
 const MINIMAL_ROOT = join(BENCH, 'minimal');
 const MINIMAL_DIST = join(BENCH, '.out');
+const CALENDAR_ROOT = join(BENCH, 'calendar');
+const CALENDAR_DIST = join(BENCH, '.calendar-out');
+const CALENDAR_TARGETS = { drawing: 2, chunkGzipBytes: 40_000 };
 const RESULTS = join(BENCH, 'results', 'latest.json');
 
 let executablePath;
@@ -40,25 +44,27 @@ async function buildApp() {
   await build({ root: ROOT, logLevel: 'warn' });
 }
 
-// The minimal page is built with the app's own target and tree-shaking, so the two differ only
-// in what they contain.
-async function buildMinimal() {
+// The bench pages are built with the app's own target and tree-shaking, so they differ from it
+// only in what they contain.
+async function buildPage(root, outDir) {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(ROOT, 'vite.config.ts'), ROOT, 'silent');
   const appBuild = loaded?.config.build ?? {};
   await build({
     configFile: false,
-    root: MINIMAL_ROOT,
+    root,
     base: '/',
     logLevel: 'warn',
     plugins: [vue()],
     build: {
-      outDir: MINIMAL_DIST,
+      outDir,
       emptyOutDir: true,
       target: appBuild.target,
       rolldownOptions: { treeshake: appBuild.rolldownOptions?.treeshake },
     },
   });
 }
+
+const buildMinimal = () => buildPage(MINIMAL_ROOT, MINIMAL_DIST);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -178,6 +184,103 @@ function summarise(url, runs) {
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+// --- the calendar
+
+const gzipOf = (file) => gzipSync(readFileSync(file)).length;
+
+/** The chunks a module loads before it runs: its static imports, followed through. */
+function staticClosure(assets, start) {
+  const seen = new Set();
+  const visit = (name) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const code = readFileSync(join(assets, name), 'utf8');
+    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) visit(match[1]);
+  };
+  visit(start);
+  return seen;
+}
+
+/**
+ * What the calendar screen adds to the app: its own chunk and the chunks no other screen loads;
+ * and all it fetches on entry, including the screen frame it shares with other screens.
+ */
+function calendarChunks() {
+  const assets = join(APP_DIST, 'assets');
+  const names = readdirSync(assets);
+  const page = names.find((name) => /^calendar-[\w-]+\.js$/.test(name));
+  if (!page) throw new Error('The build has no calendar chunk: is the page lazy?');
+  const entry = /src="\/assets\/([^"]+\.js)"/.exec(readFileSync(join(APP_DIST, 'index.html'), 'utf8'))?.[1];
+  const firstLoad = staticClosure(assets, entry);
+  const onEntry = [...staticClosure(assets, page)].filter((name) => !firstLoad.has(name));
+  const others = new Set(
+    names.filter((name) => name.endsWith('.js') && name !== page && !firstLoad.has(name)).flatMap((name) => [...staticClosure(assets, name)]),
+  );
+  const own = onEntry.filter((name) => !others.has(name));
+  const sum = (list) => list.reduce((total, name) => total + gzipOf(join(assets, name)), 0);
+  return {
+    inFirstLoad: firstLoad.has(page),
+    chunkGzipBytes: gzipOf(join(assets, page)),
+    ownGzipBytes: sum(own),
+    onEntryGzipBytes: sum(onEntry),
+    cssGzipBytes: sum(names.filter((name) => /^calendar-[\w-]+\.css$/.test(name))),
+    own,
+    onEntry,
+  };
+}
+
+async function measureCalendarOnce(browser, url, calendarFirst) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.goto(url);
+    await page.waitForFunction(() => '__calendarBench' in window);
+    return await page.evaluate(async (first) => {
+      const bench = window.__calendarBench;
+      const runs = first ? [bench.calendar, bench.bare] : [bench.bare, bench.calendar];
+      const figures = {};
+      for (const run of runs) Object.assign(figures, await run());
+      return figures;
+    }, calendarFirst);
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchCalendar(browser, url) {
+  // Unrecorded: warms the browser process.
+  await measureCalendarOnce(browser, url, true);
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measureCalendarOnce(browser, url, i % 2 === 0));
+  const pick = (key) => Math.round(median(runs.map((r) => r[key])));
+  const figures = { events: 2000, monthMs: pick('monthMs'), dayMs: pick('dayMs'), bareMs: pick('bareMs') };
+  return {
+    ...figures,
+    runs: runs.map((r) => ({ monthMs: Math.round(r.monthMs), dayMs: Math.round(r.dayMs), bareMs: Math.round(r.bareMs) })),
+    ratios: { month: figures.monthMs / figures.bareMs, day: figures.dayMs / figures.bareMs },
+  };
+}
+
+function printCalendar(calendar, chunks) {
+  const rows = [
+    ['', 'time', 'over bare'],
+    [`month view of ${calendar.events} events`, `${calendar.monthMs} ms`, times(calendar.ratios.month)],
+    ['then one day', `${calendar.dayMs} ms`, times(calendar.ratios.day)],
+    [`${calendar.events} plain blocks`, `${calendar.bareMs} ms`, ''],
+    ['target (month view)', '', `≤ ${times(CALENDAR_TARGETS.drawing)}`],
+  ];
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log(`\n${rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n')}`);
+  console.log(
+    `\nCalendar code: ${chunks.inFirstLoad ? 'IN THE FIRST LOAD' : 'a lazy chunk, out of the first load'}; ` +
+      `its chunk ${kB(chunks.chunkGzipBytes)} gzip, ${kB(chunks.ownGzipBytes)} with what no other screen loads ` +
+      `(target ≤ ${kB(CALENDAR_TARGETS.chunkGzipBytes)}), CSS ${kB(chunks.cssGzipBytes)}; ` +
+      `${kB(chunks.onEntryGzipBytes)} fetched on entry with the screen frame it shares (${chunks.onEntry.length} files)`,
+  );
+}
 const times = (ratio) => `${ratio.toFixed(2)}×`;
 
 // ---
@@ -192,11 +295,32 @@ try {
 }
 console.log('Building the minimal page …');
 await buildMinimal();
+console.log('Building the calendar page …');
+await buildPage(CALENDAR_ROOT, CALENDAR_DIST);
 
 const servers = [];
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 let exitCode = 0;
 try {
+  // The calendar first: its figures stand even when a first-screen load times out.
+  const calendarServer = await serve(CALENDAR_DIST);
+  servers.push(calendarServer.server);
+  console.log(`Measuring the calendar in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, median of ${RUNS} runs …`);
+  const calendarResult = { calendar: await benchCalendar(browser, calendarServer.url), calendarTargets: CALENDAR_TARGETS };
+  if (!appBuildError) {
+    const chunks = calendarChunks();
+    const { calendar } = calendarResult;
+    calendarResult.calendarChunks = chunks;
+    calendarResult.calendarWithinTargets = {
+      drawing: calendar.ratios.month <= CALENDAR_TARGETS.drawing,
+      lazy: !chunks.inFirstLoad,
+      chunk: chunks.ownGzipBytes <= CALENDAR_TARGETS.chunkGzipBytes,
+    };
+    printCalendar(calendar, chunks);
+    for (const [name, ok] of Object.entries(calendarResult.calendarWithinTargets)) if (!ok) console.log(`Calendar over target: ${name}`);
+  }
+  console.log('');
+
   const pages = [];
   if (!appBuildError) {
     const { server, url } = await serve(APP_DIST);
@@ -249,6 +373,8 @@ try {
     console.log('\nOnly the minimal page was measured, because the app did not build.');
     exitCode = 1;
   }
+
+  Object.assign(result, calendarResult);
 
   mkdirSync(resolve(RESULTS, '..'), { recursive: true });
   writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);

@@ -6,6 +6,7 @@ import { createContext, DEFAULT_APP_KEY, type DevContext } from './context';
 import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { advertsRoutes } from './routes/adverts';
+import { calendarRoutes } from './routes/calendar';
 import { authRoutes, oauthError, parseForm } from './routes/auth';
 import { devRoutes } from './routes/dev';
 import { jobsRoutes } from './routes/jobs';
@@ -176,6 +177,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   emergencyRoutes(app, ctx);
   hubRoutes(app, ctx, options.hub);
   functionsRoutes(app, ctx);
+  calendarRoutes(app, ctx);
   devRoutes(app, ctx);
   emergencyDevRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);

@@ -3,6 +3,7 @@
 import { busSchedules } from './busSchedules';
 import { admissions, aid, clearances } from './applications';
 import { advertBoard } from './adverts';
+import { calendarSeed, type CalendarSeed } from './calendar';
 import { campuses } from './campuses';
 import { campusServices, serviceCategories } from './campusServices';
 import { devices } from './devices';
@@ -19,6 +20,7 @@ import { users } from './users';
 import { version } from './version';
 
 export interface Seed {
+  calendar: CalendarSeed;
   users: typeof users;
   campuses: typeof campuses;
   notifications: typeof notifications;
@@ -62,6 +64,7 @@ export const seed: Seed = {
   emergency,
   functions,
   profiles,
+  calendar: calendarSeed(users.map((u) => u.Username)),
 };
 
 export type { SeedUser } from './users';
@@ -72,6 +75,7 @@ export type { SeedStudentRecord } from './studentRecords';
 export type { SeedBusDeparture } from './busSchedules';
 export type { SeedJob, SeedBoardNotice, JobBoard } from './jobs';
 export type { SeedAdvert, AdvertBoard } from './adverts';
+export type { CalendarSeed, SeedCalendar, SeedCalendarEvent, SeedCalendarPreference } from './calendar';
 export type { FeatureSwitch, VersionSettings } from './version';
 export type { SeedServiceCategory, SeedCampusService } from './campusServices';
 export type { SeedNewsItem } from './news';

@@ -8,7 +8,7 @@ export default defineContainer<JSX.IonModal>(
   defineCustomElement,
   [
     'animated', 'backdropBreakpoint', 'backdropDismiss', 'breakpoints', 'canDismiss', 'focusTrap', 'handle', 'handleBehavior',
-    'htmlAttributes', 'initialBreakpoint', 'isOpen', 'keepContentsMounted', 'keyboardClose', 'showBackdrop',
+    'htmlAttributes', 'initialBreakpoint', 'isOpen', 'keepContentsMounted', 'keyboardClose', 'mode', 'showBackdrop',
     'ionModalDidPresent', 'ionModalWillPresent', 'ionModalWillDismiss', 'ionModalDidDismiss', 'didPresent', 'willPresent', 'willDismiss', 'didDismiss',
   ],
   ['ionModalDidPresent', 'ionModalWillPresent', 'ionModalWillDismiss', 'ionModalDidDismiss', 'didPresent', 'willPresent', 'willDismiss', 'didDismiss'],
