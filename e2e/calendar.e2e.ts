@@ -169,7 +169,7 @@ test('a failed save shows the error and leaves the calendar, with no dialog left
   await expectDialog(page, 'Oops!', 'The preferences could not be saved.');
   await pressDialog(page, 'OK');
   await expectScreen(page, 'Quorin');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await dev.requests({ method: 'GET', path: '/api/calendar/getCalendarEvents' })).toHaveLength(1);
 });

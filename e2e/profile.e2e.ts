@@ -13,7 +13,8 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 const section = (page: Page, label: string) => visible(page).getByRole('button', { name: label });
-const dialogBox = (page: Page) => page.locator('ion-modal');
+// The emergency screen's modal stands hidden in every page; only a shown modal counts.
+const dialogBox = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
 
 test.describe('the profile', () => {
   test('shows its four sections, each opening on a tap, and never the e-mail address', async ({ page }) => {
