@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, checkA11y, saveScreenshot } from './support/fixtures';
 import { dialog, expectDialog, expectScreen, pressDialog } from './support/app';
 import { registered, storeRegisteredUser, visible } from './support/identity';
-import { goInApp, openRow, openSelfHelp, signedInOnMenu } from './support/signedIn';
+import { openForStudents, openRow, openSelfHelp } from './support/signedIn';
 
 const rows = (page: Page) => visible(page).locator('ion-item');
 
@@ -210,9 +210,8 @@ test.describe('Self-Help', () => {
 
 test.describe('money screens', () => {
   test('the mini statement shows the five newest and the brought-forward row', async ({ page }) => {
-    await signedInOnMenu(page);
-    await goInApp(page, '/app/mini-statement');
-    await expectScreen(page, 'Mini Fee Statement');
+    await openForStudents(page);
+    await openRow(page, 'My Mini Fee Statement', 'Mini Fee Statement');
     await expect(visible(page).locator('.subheader')).toContainText('R4,250.75');
     await expect(visible(page).locator('.subheader .debit')).toHaveCount(1);
     await expect(visible(page).locator('.note')).toHaveText([
@@ -231,9 +230,8 @@ test.describe('money screens', () => {
   });
 
   test('the printing credit is red below R5 and green at R5', async ({ page }) => {
-    await signedInOnMenu(page);
-    await goInApp(page, '/app/print-credit');
-    await expectScreen(page, 'Prints');
+    await openForStudents(page);
+    await openRow(page, 'My Printing Credit Balance', 'Prints');
     await expect(visible(page).locator('ion-item', { hasText: 'Balance' }).locator('.debit')).toHaveText('R4.99');
     await expect(visible(page).locator('ion-item', { hasText: 'Free Quota' }).locator('.credit')).toHaveText('R5.00');
     await checkA11y(page);
@@ -241,13 +239,13 @@ test.describe('money screens', () => {
   });
 
   test('a failing statement shows the error and returns', async ({ page, dev }) => {
-    // Answered once the screen has arrived: a step back asked for during the arrival is not taken yet.
-    await dev.fault({ path: '/api/Balance/getstatement', status: 500, body: { Message: 'An error has occurred.', ExceptionMessage: 'The fee system is offline.' }, delayMs: 800 });
-    await signedInOnMenu(page);
-    await goInApp(page, '/app/mini-statement');
+    await dev.fault({ path: '/api/Balance/getstatement', status: 500, body: { Message: 'An error has occurred.', ExceptionMessage: 'The fee system is offline.' } });
+    await openForStudents(page);
+    await rows(page).filter({ hasText: 'My Mini Fee Statement' }).click();
     await expectDialog(page, 'Oops!', 'The fee system is offline.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressDialog(page, 'OK');
-    await expectScreen(page, 'Quorin');
+    await expectScreen(page, 'Student Services');
+    await expect(page.locator('#menuContent .ion-page', { has: page.locator('ion-title', { hasText: 'Mini Fee Statement' }) })).toHaveCount(0);
   });
 });

@@ -335,39 +335,41 @@ test.describe('information pages', () => {
 test.describe('institution notices', () => {
   test.beforeEach(async ({ page }) => storeRegisteredUser(page));
 
-  /** The app's own services, for steps whose screen belongs to another area. */
-  async function openGroup(page: Page, category: string): Promise<void> {
-    await page.evaluate(async (name: string) => {
-      type Services = {
-        nav: { go(route: string, params?: object): void };
-        QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: Array<Record<string, unknown>> }> };
-      };
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__;
-      const provides = app._context.provides;
-      const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'services')!;
-      const services = provides[key] as Services;
-      const { data } = await services.QuorinNotices.getNotices(false);
-      services.nav.go('app.quorinnoticegroup', { noticeGroupData: data.filter((n) => n.Category === name) });
-    }, category);
-  }
+  const groupRows = (page: Page) => currentScreen(page).locator('.quorin-notices ion-item');
+  const LOOKUP = '/api/Account/GetRoleCampusAndCollegeByUsername';
 
-  test('a group shows the notices addressed to the user; a notice opens, and back walks group then list', async ({ page, dev }) => {
+  /** Signed in, on the "Notices" tab of Jobs & Notices, which lists the private notice groups. */
+  async function openNoticesList(page: Page): Promise<void> {
     await page.goto('/app/home');
     await signInWithPin(page);
     await expectScreen(page, 'Quorin');
     await currentScreen(page).getByRole('button', { name: 'MORE' }).click();
     await menuButton(page, 'Jobs & Notices').click();
-    await expectScreen(page, 'Jobs & Notices');
+    await expectScreen(page, 'Jobs and Ads');
+    await currentScreen(page).locator('ion-tab-button', { hasText: 'Notices' }).click();
+    await expect(groupRows(page)).toHaveText(['Examinations', 'Library', 'Parking']);
+    await noLoading(page);
+  }
+
+  async function openGroup(page: Page, category: string): Promise<void> {
+    await groupRows(page).filter({ hasText: category }).click();
+    await expectSubHeader(page, category);
+  }
+
+  test('a group shows the notices addressed to the user; a notice opens, and back walks group then list', async ({ page, dev }) => {
+    await openNoticesList(page);
+    await checkA11y(page);
+    await saveScreenshot(page, 'institution-notices');
     await dev.clearRequests();
 
     await openGroup(page, 'Examinations');
-    await expectSubHeader(page, 'Examinations');
     const cards = currentScreen(page).locator('.notice-card');
     // A Fennick student: the exam venues and the supplementary exams, not the staff notice.
     await expect(cards.locator('ion-card-title')).toHaveText(['Examination venues for November', 'Supplementary exam registration']);
     await expect(cards.nth(0)).toContainText(/\.\.\.$/);
-    const [lookup] = await dev.requests({ path: '/api/Account/GetRoleCampusAndCollegeByUsername' });
+    const [lookup] = await dev.requests({ path: LOOKUP });
     expect(lookup?.query).toEqual({ username: registered.Username });
+    await noLoading(page);
     await checkA11y(page);
     await saveScreenshot(page, 'notice-group');
 
@@ -380,29 +382,37 @@ test.describe('institution notices', () => {
 
     await currentScreen(page).getByRole('button', { name: 'Back' }).click();
     await expectSubHeader(page, 'Examinations');
-    await expect(cards).toHaveCount(2);
+    await expect(cards.locator('ion-card-title')).toHaveText(['Examination venues for November', 'Supplementary exam registration']);
+    await expect(page.locator('#menuContent .single-notice')).toHaveCount(0);
+    await expect(page.locator('#menuContent .notice-group')).toHaveCount(1);
+
     await currentScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expectScreen(page, 'Jobs & Notices');
-    // Each screen was built once: the group asked for the roles once, and no page is left twice in the stack.
-    expect(await dev.requests({ path: '/api/Account/GetRoleCampusAndCollegeByUsername' })).toHaveLength(1);
+    await expectScreen(page, 'Jobs and Ads');
+    await expect(currentScreen(page).locator('ion-tab-button', { hasText: 'Notices' })).toHaveClass(/tab-selected/);
+    await expect(groupRows(page)).toHaveText(['Examinations', 'Library', 'Parking']);
+    // Each screen was built once: the group asked for the roles once, the kept list asked for
+    // nothing again, and no page is left behind in the stack.
+    expect(await dev.requests({ path: LOOKUP })).toHaveLength(1);
+    expect(await dev.requests({ path: '/api/QuorinNotice/getNotices' })).toHaveLength(0);
     await expect(page.locator('#menuContent .notice-group')).toHaveCount(0);
+    await expect(page.locator('#menuContent .jobs-tab')).toHaveCount(1);
   });
 
   test('a group without a notice for the user says so; a failed lookup leaves it blank', async ({ page, dev }) => {
-    await page.goto('/app/home');
-    await signInWithPin(page);
-    await expectScreen(page, 'Quorin');
+    await openNoticesList(page);
     await openGroup(page, 'Parking');
-    await expectSubHeader(page, 'Parking');
     await expect(currentScreen(page).locator('.no-results')).toHaveText('No Results were found.');
     await currentScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expectScreen(page, 'Quorin');
+    await expectScreen(page, 'Jobs and Ads');
 
-    await dev.fault({ path: '/api/Account/GetRoleCampusAndCollegeByUsername', status: 500, body: { Message: 'down' } });
-    await openGroup(page, 'Parking');
-    await expect.poll(async () => (await dev.requests({ path: '/api/Account/GetRoleCampusAndCollegeByUsername' })).length).toBe(2);
+    await dev.fault({ path: LOOKUP, status: 500, body: { Message: 'down' } });
+    await groupRows(page).filter({ hasText: 'Parking' }).click();
+    await expect.poll(async () => (await dev.requests({ path: LOOKUP })).length).toBe(2);
+    await expect(currentScreen(page).locator('.notice-group')).toHaveCount(1);
+    await expect(currentScreen(page)).toHaveCount(1);
     await expect(currentScreen(page).locator('.sub-header-text')).toHaveText('');
     await expect(currentScreen(page).locator('ion-card')).toHaveCount(0);
+    await noLoading(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -27,15 +27,9 @@ export async function openRow(page: Page, label: string, title: string): Promise
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/**
- * Moves to an address inside the running app, as a link from another menu would, so the
- * per-run sign-in stays.
- */
-export async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate(async (path) => {
-    type Mounted = { __vue_app__?: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } };
-    const app = (document.querySelector('#app') as unknown as Mounted).__vue_app__;
-    if (!app) throw new Error('The app is not mounted.');
-    await app.config.globalProperties.$router.push(path);
-  }, address);
+/** The student-services menu ("For Students"), which holds the money rows. */
+export async function openForStudents(page: Page): Promise<void> {
+  await signedInOnMenu(page);
+  await visible(page).getByRole('button', { name: 'For Students' }).click();
+  await expectScreen(page, 'Student Services');
 }
