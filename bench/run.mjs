@@ -190,7 +190,10 @@ async function measureOnce(browser, url, title) {
       const type = response.request().resourceType();
       if (type === 'script' || type === 'stylesheet') responses.set(response.url(), { response, type });
     });
-    const shown = new Promise((resolveShown) => page.exposeBinding('__benchTitleShown', (_source, report) => resolveShown(report)));
+    let reportShown;
+    const shown = new Promise((resolveShown) => (reportShown = resolveShown));
+    // Installed before the page loads: a fast page could otherwise find its title before it can report it.
+    await page.exposeBinding('__benchTitleShown', (_source, report) => reportShown(report));
     await page.addInitScript(watchForTitle, title);
 
     await page.goto(url, { waitUntil: 'commit' });
