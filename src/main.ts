@@ -10,15 +10,23 @@ import App from './App.vue';
 import { config } from './config';
 import { createPlatform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
-import { createAppRouter } from './shell/router';
+import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
-import { fixWindowsPhoneViewport, startApp } from './shell/app';
 import { createServices } from './container';
 import { SERVICES } from './templates/useScreen';
-import { registerDirectives } from './shell/ui/directives';
 
-fixWindowsPhoneViewport(document, navigator.userAgent);
+// The start-up sequence and the view behaviours are not needed to draw the main menu: they load
+// beside it and run as soon as it stands.
+const startup = () => import('./shell/app');
+const directives = () => import('./shell/ui/directives');
+
+/** Resolves once the browser has painted the frame after this call (or soon, where frames are paused). */
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
 
 async function boot(): Promise<void> {
   const platform = await createPlatform();
@@ -43,13 +51,25 @@ async function boot(): Promise<void> {
 
   const services = createServices({ config, platform, persistent, perRun, nav });
   app.provide(SERVICES, services);
-  registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
+  // Every screen but the main menu may use the view behaviours: none is entered before they are registered.
+  let behaviours: Promise<unknown> | undefined;
+  const registerBehaviours = () =>
+    (behaviours ??= directives()
+      .then(({ registerDirectives }) => registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() }))
+      .catch(() => undefined));
+  router.beforeEach(async (to) => {
+    if (to.name !== 'app.menu') await registerBehaviours();
+  });
 
   await router.isReady();
   app.mount('#app');
   services.appCtrl.init();
   void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
 
+  await afterPaint();
+  void registerBehaviours();
+  preloadPageTable();
+  const { startApp } = await startup();
   void startApp({
     bridge: platform.bridge,
     browser: platform.browser,
