@@ -22,7 +22,7 @@ export const layers = [
 /** The layers that are single files rather than folders. */
 export const files = [
   { category: 'config', pattern: ['src/config.ts', 'src/configDefaults.ts', 'src/env.d.ts'] },
-  { category: 'boot', pattern: ['src/main.ts', 'src/App.vue', 'src/container.ts', 'src/push/*'] },
+  { category: 'boot', pattern: ['src/main.ts', 'src/App.vue', 'src/container.ts', 'src/firstScreen.ts', 'src/push/*'] },
 ];
 
 const isFileLayer = (layer) => files.some((f) => f.category === layer);

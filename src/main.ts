@@ -13,11 +13,13 @@ import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
-import { createServices } from './container';
-import { SERVICES } from './templates/useScreen';
+import { createFirstScreenServices } from './firstScreen';
+import type { Services } from './container';
+import { SERVICES, SERVICES_READY } from './templates/useScreen';
 
-// The start-up sequence and the view behaviours are not needed to draw the main menu: they load
-// beside it and run as soon as it stands.
+// Only the main menu is needed for the first screen. The services container, the view behaviours
+// and the start-up sequence load beside it and run as soon as it stands.
+const container = () => import('./container');
 const startup = () => import('./shell/app');
 const directives = () => import('./shell/ui/directives');
 
@@ -49,27 +51,36 @@ async function boot(): Promise<void> {
   const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter())));
   router.afterEach((to) => nav.arrived(typeof to.name === 'string' ? to.name : null, { ...to.params }));
 
-  const services = createServices({ config, platform, persistent, perRun, nav });
+  const parts = { config, platform, persistent, perRun, nav };
+  // Completed in place, so that the first screen and every later one share one services object.
+  let built: Promise<Services> | undefined;
+  const completed = (): Promise<Services> =>
+    (built ??= Promise.all([container(), directives()]).then(
+      ([{ createServices }, { registerDirectives }]) => {
+        Object.assign(services, createServices({ ...parts, drawn: services }));
+        registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
+        return services;
+      },
+      (error: unknown) => {
+        built = undefined; // tried again at the next need
+        throw error;
+      },
+    ));
+  const services = createFirstScreenServices(parts, completed) as Services;
   app.provide(SERVICES, services);
-  // Every screen but the main menu may use the view behaviours: none is entered before they are registered.
-  let behaviours: Promise<unknown> | undefined;
-  const registerBehaviours = () =>
-    (behaviours ??= directives()
-      .then(({ registerDirectives }) => registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() }))
-      .catch(() => undefined));
+  app.provide(SERVICES_READY, completed);
+  // Every screen but the main menu uses the whole container (and may use the view behaviours).
   router.beforeEach(async (to) => {
-    if (to.name !== 'app.menu') await registerBehaviours();
+    if (to.name !== 'app.menu') await completed();
   });
 
   await router.isReady();
   app.mount('#app');
+  await afterPaint();
+  preloadPageTable();
+  const [{ startApp }] = await Promise.all([startup(), completed()]);
   services.appCtrl.init();
   void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
-
-  await afterPaint();
-  void registerBehaviours();
-  preloadPageTable();
-  const { startApp } = await startup();
   void startApp({
     bridge: platform.bridge,
     browser: platform.browser,
