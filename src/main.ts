@@ -23,12 +23,15 @@ const container = () => import('./container');
 const startup = () => import('./shell/app');
 const directives = () => import('./shell/ui/directives');
 
-/** Resolves once the browser has painted the frame after this call (or soon, where frames are paused). */
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
+/** Resolves once the first screen has come into view and been painted (or after a while, should it not say so). */
+function firstScreenShown(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    // The toolkit tells the page element, without bubbling: heard on the way down.
+    document.addEventListener('ionViewDidEnter', painted, { capture: true, once: true });
+    setTimeout(resolve, 1500);
   });
+}
 
 async function boot(): Promise<void> {
   const platform = await createPlatform();
@@ -74,9 +77,10 @@ async function boot(): Promise<void> {
     if (to.name !== 'app.menu') await completed();
   });
 
+  const shown = firstScreenShown();
   await router.isReady();
   app.mount('#app');
-  await afterPaint();
+  await shown;
   preloadPageTable();
   const [{ startApp }] = await Promise.all([startup(), completed()]);
   services.appCtrl.init();
