@@ -62,6 +62,9 @@ async function boot(): Promise<void> {
       ([{ createServices }, { registerDirectives }]) => {
         Object.assign(services, createServices({ ...parts, drawn: services }));
         registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
+        // The frame's view model starts before anything waiting for the container goes on.
+        services.appCtrl.init();
+        void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
         return services;
       },
       (error: unknown) => {
@@ -83,8 +86,6 @@ async function boot(): Promise<void> {
   await shown;
   preloadPageTable();
   const [{ startApp }] = await Promise.all([startup(), completed()]);
-  services.appCtrl.init();
-  void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
   void startApp({
     bridge: platform.bridge,
     browser: platform.browser,
