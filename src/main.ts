@@ -23,12 +23,19 @@ const container = () => import('./container');
 const startup = () => import('./shell/app');
 const directives = () => import('./shell/ui/directives');
 
-/** Resolves once the first screen has come into view and been painted (or after a while, should it not say so). */
+/**
+ * Resolves once the first screen has come into view and been painted: the toolkit shows a routed
+ * page by lifting its invisibility (it fires no page event for the first one). Soon in any case,
+ * should frames be paused.
+ */
 function firstScreenShown(): Promise<void> {
   return new Promise<void>((resolve) => {
-    const painted = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-    // The toolkit tells the page element, without bubbling: heard on the way down.
-    document.addEventListener('ionViewDidEnter', painted, { capture: true, once: true });
+    const check = () => {
+      const page = document.querySelector('#menuContent > .ion-page');
+      if (page && !page.classList.contains('ion-page-invisible')) setTimeout(resolve, 0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
     setTimeout(resolve, 1500);
   });
 }
