@@ -22,7 +22,7 @@ export const layers = [
 /** The layers that are single files rather than folders. */
 export const files = [
   { category: 'config', pattern: ['src/config.ts', 'src/configDefaults.ts', 'src/env.d.ts'] },
-  { category: 'boot', pattern: ['src/main.ts', 'src/App.vue', 'src/container.ts', 'src/push/*'] },
+  { category: 'boot', pattern: ['src/main.ts', 'src/App.vue', 'src/container.ts', 'src/firstScreen.ts', 'src/push/*'] },
 ];
 
 const isFileLayer = (layer) => files.some((f) => f.category === layer);
@@ -85,7 +85,7 @@ const viewModels = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'bench/**/dist/**', 'public/**'] },
+  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'bench/**/dist/**', 'bench/.out/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => {
     preview: { port: 8100, strictPort: true },
     build: {
       target: 'es2022',
+      // The web views the app runs in know modulepreload; one that does not only fetches a page's modules one after another.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         input: { index: 'index.html', [PUSH_WORKER]: 'src/push/worker.ts' },
         output: { entryFileNames: (chunk) => (chunk.name === PUSH_WORKER ? '[name].js' : 'assets/[name]-[hash].js') },

@@ -1,17 +1,23 @@
 #!/usr/bin/env node
 // `npm run bench`: how fast the app's first screen shows, against the smallest page of the same
-// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport; and how fast the
-// calendar draws a year of events, against as many plain blocks, and what its code weighs. Not a
-// test: it prints and records figures; it fails only when it cannot measure.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport; whether memory grows
+// with navigation; what each screen loads beyond the first; and how fast the calendar draws a year
+// of events. Not a test: it prints and records figures (bench/results/<commit>.json); it fails only
+// when it cannot measure.
+import { execFileSync, spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
 import { chromium } from 'playwright-core';
 import { build, loadConfigFromFile } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
-import { ROOT } from '../scripts/lib/proc.mjs';
+import { ROOT, bin, killGroup } from '../scripts/lib/proc.mjs';
+import { measureMemory } from './lib/memory.mjs';
+import { routeCosts, routePages } from './lib/routeCost.mjs';
+import { benchCalendar, calendarRows } from './lib/calendar.mjs';
 
 // What "the first screen is visible" means for each page.
 const APP_TITLE = { selector: 'ion-title', text: 'Quorin' };
@@ -20,8 +26,10 @@ const MINIMAL_TITLE = { selector: 'ion-title', text: 'Minimal' };
 const RUNS = 7;
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 390, height: 844 };
-const TARGETS = { time: 1.1, js: 1.15 };
+const TARGETS = { time: 1.1, js: 1.15, memoryGrowth: 0.05, routeGzipBytes: 40_000 };
 const LOAD_TIMEOUT_MS = 60_000;
+const MEMORY_ROUNDS = 50;
+const MEMORY_BASELINE_ROUND = 5;
 
 const BENCH = join(ROOT, 'bench');
 const APP_DIST = join(ROOT, 'dist');
@@ -29,8 +37,9 @@ const MINIMAL_ROOT = join(BENCH, 'minimal');
 const MINIMAL_DIST = join(BENCH, '.out');
 const CALENDAR_ROOT = join(BENCH, 'calendar');
 const CALENDAR_DIST = join(BENCH, '.calendar-out');
-const CALENDAR_TARGETS = { drawing: 2, chunkGzipBytes: 40_000 };
-const RESULTS = join(BENCH, 'results', 'latest.json');
+const RESULTS = join(BENCH, 'results');
+// The static servers take free ports; the back end of the memory case takes BENCH_API_PORT, or a free one.
+const API_PORT_WANTED = Number(process.env.BENCH_API_PORT || 0);
 
 let executablePath;
 try {
@@ -40,10 +49,58 @@ try {
   process.exit(1);
 }
 
-async function buildApp() {
-  await build({ root: ROOT, logLevel: 'warn' });
+// Built against the benchmark's own back end, so the screens of the memory case get answers.
+async function buildApp(apiPort) {
+  process.env.VITE_DEV_API_BASE = `http://127.0.0.1:${apiPort}/`;
+  return build({ root: ROOT, logLevel: 'warn' });
 }
 
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+async function startBackEnd(port) {
+  // Its own process group, so that stopping it stops the watcher tsx starts too.
+  const child = spawn(process.execPath, [bin('tsx'), 'devserver/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: process.platform !== 'win32',
+  });
+  const deadline = Date.now() + LOAD_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the back end stopped (exit ${child.exitCode})`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/__dev/version`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolveWait) => setTimeout(resolveWait, 250));
+  }
+  killGroup(child);
+  throw new Error(`the back end did not answer on port ${port}`);
+}
+
+/** The commit measured, marked when the work tree differs from it. */
+function commitName() {
+  try {
+    const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+    const dirty = git('status', '--porcelain', '--untracked-files=no', '--', 'src', 'index.html', 'vite.config.ts', 'package.json', 'public') !== '';
+    return `${git('rev-parse', '--short=10', 'HEAD')}${dirty ? '-dirty' : ''}`;
+  } catch {
+    return 'unknown';
+  }
+}
+
+// The minimal page is built with the app's own target and tree-shaking, so the two differ only
+// in what they contain.
 // The bench pages are built with the app's own target and tree-shaking, so they differ from it
 // only in what they contain.
 async function buildPage(root, outDir) {
@@ -63,8 +120,6 @@ async function buildPage(root, outDir) {
     },
   });
 }
-
-const buildMinimal = () => buildPage(MINIMAL_ROOT, MINIMAL_DIST);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -141,7 +196,10 @@ async function measureOnce(browser, url, title) {
       const type = response.request().resourceType();
       if (type === 'script' || type === 'stylesheet') responses.set(response.url(), { response, type });
     });
-    const shown = new Promise((resolveShown) => page.exposeBinding('__benchTitleShown', (_source, report) => resolveShown(report)));
+    let reportShown;
+    const shown = new Promise((resolveShown) => (reportShown = resolveShown));
+    // Installed before the page loads: a fast page could otherwise find its title before it can report it.
+    await page.exposeBinding('__benchTitleShown', (_source, report) => reportShown(report));
     await page.addInitScript(watchForTitle, title);
 
     await page.goto(url, { waitUntil: 'commit' });
@@ -184,173 +242,20 @@ function summarise(url, runs) {
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-
-// --- the calendar
-
-const gzipOf = (file) => gzipSync(readFileSync(file)).length;
-
-/** The chunks a module loads before it runs: its static imports, followed through. */
-function staticClosure(assets, start) {
-  const seen = new Set();
-  const visit = (name) => {
-    if (seen.has(name)) return;
-    seen.add(name);
-    const code = readFileSync(join(assets, name), 'utf8');
-    for (const match of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["']\.\/([^"']+\.js)["']/g)) visit(match[1]);
-  };
-  visit(start);
-  return seen;
-}
-
-/**
- * What the calendar screen adds to the app: its own chunk and the chunks no other screen loads;
- * and all it fetches on entry, including the screen frame it shares with other screens.
- */
-function calendarChunks() {
-  const assets = join(APP_DIST, 'assets');
-  const names = readdirSync(assets);
-  const page = names.find((name) => /^calendar-[\w-]+\.js$/.test(name));
-  if (!page) throw new Error('The build has no calendar chunk: is the page lazy?');
-  const entry = /src="\/assets\/([^"]+\.js)"/.exec(readFileSync(join(APP_DIST, 'index.html'), 'utf8'))?.[1];
-  const firstLoad = staticClosure(assets, entry);
-  const onEntry = [...staticClosure(assets, page)].filter((name) => !firstLoad.has(name));
-  const others = new Set(
-    names.filter((name) => name.endsWith('.js') && name !== page && !firstLoad.has(name)).flatMap((name) => [...staticClosure(assets, name)]),
-  );
-  const own = onEntry.filter((name) => !others.has(name));
-  const sum = (list) => list.reduce((total, name) => total + gzipOf(join(assets, name)), 0);
-  return {
-    inFirstLoad: firstLoad.has(page),
-    chunkGzipBytes: gzipOf(join(assets, page)),
-    ownGzipBytes: sum(own),
-    onEntryGzipBytes: sum(onEntry),
-    cssGzipBytes: sum(names.filter((name) => /^calendar-[\w-]+\.css$/.test(name))),
-    own,
-    onEntry,
-  };
-}
-
-async function measureCalendarOnce(browser, url, calendarFirst) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.goto(url);
-    await page.waitForFunction(() => '__calendarBench' in window);
-    return await page.evaluate(async (first) => {
-      const bench = window.__calendarBench;
-      const runs = first ? [bench.calendar, bench.bare] : [bench.bare, bench.calendar];
-      const figures = {};
-      for (const run of runs) Object.assign(figures, await run());
-      return figures;
-    }, calendarFirst);
-  } finally {
-    await context.close();
-  }
-}
-
-async function benchCalendar(browser, url) {
-  // Unrecorded: warms the browser process.
-  await measureCalendarOnce(browser, url, true);
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measureCalendarOnce(browser, url, i % 2 === 0));
-  const pick = (key) => Math.round(median(runs.map((r) => r[key])));
-  const figures = { events: 2000, monthMs: pick('monthMs'), dayMs: pick('dayMs'), bareMs: pick('bareMs') };
-  return {
-    ...figures,
-    runs: runs.map((r) => ({ monthMs: Math.round(r.monthMs), dayMs: Math.round(r.dayMs), bareMs: Math.round(r.bareMs) })),
-    ratios: { month: figures.monthMs / figures.bareMs, day: figures.dayMs / figures.bareMs },
-  };
-}
-
-function printCalendar(calendar, chunks) {
-  const rows = [
-    ['', 'time', 'over bare'],
-    [`month view of ${calendar.events} events`, `${calendar.monthMs} ms`, times(calendar.ratios.month)],
-    ['then one day', `${calendar.dayMs} ms`, times(calendar.ratios.day)],
-    [`${calendar.events} plain blocks`, `${calendar.bareMs} ms`, ''],
-    ['target (month view)', '', `≤ ${times(CALENDAR_TARGETS.drawing)}`],
-  ];
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  console.log(`\n${rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n')}`);
-  console.log(
-    `\nCalendar code: ${chunks.inFirstLoad ? 'IN THE FIRST LOAD' : 'a lazy chunk, out of the first load'}; ` +
-      `its chunk ${kB(chunks.chunkGzipBytes)} gzip, ${kB(chunks.ownGzipBytes)} with what no other screen loads ` +
-      `(target ≤ ${kB(CALENDAR_TARGETS.chunkGzipBytes)}), CSS ${kB(chunks.cssGzipBytes)}; ` +
-      `${kB(chunks.onEntryGzipBytes)} fetched on entry with the screen frame it shares (${chunks.onEntry.length} files)`,
-  );
-}
 const times = (ratio) => `${ratio.toFixed(2)}×`;
 
 // ---
 
-let appBuildError;
-console.log('Building the app …');
-try {
-  await buildApp();
-} catch (error) {
-  appBuildError = error;
-  console.error(`The app did not build: ${error.message}`);
-}
-console.log('Building the minimal page …');
-await buildMinimal();
-console.log('Building the calendar page …');
-await buildPage(CALENDAR_ROOT, CALENDAR_DIST);
+const table = (rows) => {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  return rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n');
+};
+const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
-const servers = [];
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-let exitCode = 0;
-try {
-  // The calendar first: its figures stand even when a first-screen load times out.
-  const calendarServer = await serve(CALENDAR_DIST);
-  servers.push(calendarServer.server);
-  console.log(`Measuring the calendar in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, median of ${RUNS} runs …`);
-  const calendarResult = { calendar: await benchCalendar(browser, calendarServer.url), calendarTargets: CALENDAR_TARGETS };
-  if (!appBuildError) {
-    const chunks = calendarChunks();
-    const { calendar } = calendarResult;
-    calendarResult.calendarChunks = chunks;
-    calendarResult.calendarWithinTargets = {
-      drawing: calendar.ratios.month <= CALENDAR_TARGETS.drawing,
-      lazy: !chunks.inFirstLoad,
-      chunk: chunks.ownGzipBytes <= CALENDAR_TARGETS.chunkGzipBytes,
-    };
-    printCalendar(calendar, chunks);
-    for (const [name, ok] of Object.entries(calendarResult.calendarWithinTargets)) if (!ok) console.log(`Calendar over target: ${name}`);
-  }
-  console.log('');
+// BENCH_CASES=first,memory,routes,calendar picks the cases (all by default).
+const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,calendar').split(',').map((c) => c.trim()));
 
-  const pages = [];
-  if (!appBuildError) {
-    const { server, url } = await serve(APP_DIST);
-    servers.push(server);
-    pages.push({ name: 'app', url, title: APP_TITLE, runs: [] });
-  }
-  {
-    const { server, url } = await serve(MINIMAL_DIST);
-    servers.push(server);
-    pages.push({ name: 'minimal', url, title: MINIMAL_TITLE, runs: [] });
-  }
-
-  console.log(`Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs …`);
-  // One unrecorded load each warms the browser process; then the pages take turns so that
-  // any drift in the machine's load falls on both.
-  for (const page of pages) await measureOnce(browser, page.url, page.title);
-  for (let i = 0; i < RUNS; i++) {
-    for (const page of pages) page.runs.push(await measureOnce(browser, page.url, page.title));
-  }
-
-  const result = {
-    date: new Date().toISOString(),
-    chromium: browser.version(),
-    cpuThrottling: CPU_THROTTLING,
-    viewport: VIEWPORT,
-    runs: RUNS,
-    targets: TARGETS,
-  };
-  for (const page of pages) result[page.name] = summarise(page.url, page.runs);
-
+function firstScreenTable(result) {
   const rows = [['', 'title shown', 'JS gzip', 'CSS gzip']];
   const { app, minimal } = result;
   if (app) rows.push(['app (Quorin)', `${app.titleMs} ms`, kB(app.jsGzipBytes), kB(app.cssGzipBytes)]);
@@ -365,25 +270,143 @@ try {
     rows.push(['app / minimal', times(result.ratios.time), times(result.ratios.js), result.ratios.css === null ? '-' : times(result.ratios.css)]);
     rows.push(['target', `≤ ${times(TARGETS.time)}`, `≤ ${times(TARGETS.js)}`, '']);
   }
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  console.log(`\n${rows.map((r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ')).join('\n')}`);
-  if (app) {
-    for (const [name, ok] of Object.entries(result.withinTargets)) if (!ok) console.log(`Over target: ${name}`);
-  } else {
-    console.log('\nOnly the minimal page was measured, because the app did not build.');
-    exitCode = 1;
+  return table(rows);
+}
+
+function memoryTable(memory) {
+  const first = memory.readings[MEMORY_BASELINE_ROUND];
+  const last = memory.readings[MEMORY_ROUNDS];
+  const row = (name, pick, format) => [name, format(pick(first)), format(pick(last)), percent(pick(last) / pick(first) - 1)];
+  return table([
+    ['', `after round ${MEMORY_BASELINE_ROUND}`, `after round ${MEMORY_ROUNDS}`, 'growth'],
+    row('JS objects', (r) => r.objectBytes, (b) => `${(b / 1e6).toFixed(2)} MB`),
+    row('JS heap, compiled code too', (r) => r.heapBytes, (b) => `${(b / 1e6).toFixed(2)} MB`),
+    row('DOM nodes', (r) => r.nodes, String),
+    row('event listeners', (r) => r.listeners, String),
+    ['target', '', '', `≤ ${percent(TARGETS.memoryGrowth)}`],
+  ]);
+}
+
+function routeTable(routes) {
+  return table([
+    ['route', 'page', 'gzip beyond first screen'],
+    ...routes.map((r) => [
+      r.name,
+      r.inFirstScreen ? 'first screen' : r.built ? r.page.split('/').pop() : '(placeholder)',
+      `${kB(r.gzipBytes)}${r.gzipBytes > TARGETS.routeGzipBytes ? '  over 40 kB' : ''}`,
+    ]),
+  ]);
+}
+
+// ---
+
+let backEnd;
+let exitCode = 0;
+const servers = [];
+let browser;
+try {
+  const apiPort = API_PORT_WANTED || (await freePort());
+  backEnd = await startBackEnd(apiPort);
+
+  let appBuild;
+  let appBuildError;
+  console.log('Building the app …');
+  try {
+    appBuild = await buildApp(apiPort);
+  } catch (error) {
+    appBuildError = error;
+    console.error(`The app did not build: ${error.message}`);
+  }
+  console.log('Building the minimal page …');
+  await buildPage(MINIMAL_ROOT, MINIMAL_DIST);
+  if (CASES.has('calendar')) {
+    console.log('Building the calendar page …');
+    await buildPage(CALENDAR_ROOT, CALENDAR_DIST);
   }
 
-  Object.assign(result, calendarResult);
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const commit = commitName();
+  const result = {
+    commit,
+    date: new Date().toISOString(),
+    chromium: browser.version(),
+    cpuThrottling: CPU_THROTTLING,
+    viewport: VIEWPORT,
+    runs: RUNS,
+    targets: TARGETS,
+  };
 
-  mkdirSync(resolve(RESULTS, '..'), { recursive: true });
-  writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
-  console.log(`\nWritten to ${RESULTS.slice(ROOT.length + 1)}`);
+  const pages = [];
+  if (!appBuildError) {
+    const { server, url } = await serve(APP_DIST);
+    servers.push(server);
+    pages.push({ name: 'app', url, title: APP_TITLE, runs: [] });
+  }
+  {
+    const { server, url } = await serve(MINIMAL_DIST);
+    servers.push(server);
+    pages.push({ name: 'minimal', url, title: MINIMAL_TITLE, runs: [] });
+  }
+
+  if (CASES.has('first') || CASES.has('routes')) {
+    console.log(`Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs …`);
+    // One unrecorded load each warms the browser process; then the pages take turns so that
+    // any drift in the machine's load falls on both.
+    for (const page of pages) await measureOnce(browser, page.url, page.title);
+    const runs = CASES.has('first') ? RUNS : 1;
+    for (let i = 0; i < runs; i++) {
+      for (const page of pages) page.runs.push(await measureOnce(browser, page.url, page.title));
+    }
+    for (const page of pages) result[page.name] = summarise(page.url, page.runs);
+    if (CASES.has('first')) console.log(`\n${firstScreenTable(result)}`);
+  }
+
+  if (appBuildError) {
+    console.log('\nOnly the minimal page was measured, because the app did not build.');
+    exitCode = 1;
+  } else {
+    if (CASES.has('memory')) {
+      console.log(`\nMemory: ${MEMORY_ROUNDS} rounds of main menu → kept screen → back, main menu → fresh screen → back …`);
+      const readings = await measureMemory(browser, {
+        url: pages[0].url,
+        menuTitle: APP_TITLE.text,
+        viewport: VIEWPORT,
+        rounds: MEMORY_ROUNDS,
+        readAfter: [MEMORY_BASELINE_ROUND, MEMORY_ROUNDS],
+      });
+      const growth = readings[MEMORY_ROUNDS].objectBytes / readings[MEMORY_BASELINE_ROUND].objectBytes - 1;
+      result.memory = { rounds: MEMORY_ROUNDS, baselineRound: MEMORY_BASELINE_ROUND, readings, growth };
+      result.withinTargets = { ...result.withinTargets, memory: growth <= TARGETS.memoryGrowth };
+      console.log(`\n${memoryTable(result.memory)}`);
+    }
+    if (CASES.has('routes')) {
+      const firstScreen = new Set(result.app.files.map((file) => file.url.replace(/^\//, '')));
+      result.routes = routeCosts(appBuild, ROOT, await routePages(ROOT), firstScreen);
+      result.withinTargets = { ...result.withinTargets, routes: result.routes.every((r) => r.gzipBytes <= TARGETS.routeGzipBytes) };
+      console.log(`\nEvery screen's own load:\n${routeTable(result.routes)}`);
+    }
+    if (CASES.has('calendar')) {
+      const { server, url } = await serve(CALENDAR_DIST);
+      servers.push(server);
+      console.log(`\nThe calendar's drawing, median of ${RUNS} runs …`);
+      result.calendar = await benchCalendar(browser, url, { viewport: VIEWPORT, cpuThrottling: CPU_THROTTLING, runs: RUNS, median });
+      result.withinTargets = { ...result.withinTargets, calendar: result.calendar.withinTarget };
+      console.log(`\n${table(calendarRows(result.calendar, times))}`);
+    }
+    for (const [name, ok] of Object.entries(result.withinTargets ?? {})) if (!ok) console.log(`Over target: ${name}`);
+  }
+
+  mkdirSync(RESULTS, { recursive: true });
+  const file = join(RESULTS, `${commit}.json`);
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  copyFileSync(file, join(RESULTS, 'latest.json'));
+  console.log(`\nWritten to ${file.slice(ROOT.length + 1)}`);
 } catch (error) {
   console.error(error.message);
   exitCode = 1;
 } finally {
-  await browser.close();
+  await browser?.close();
   for (const server of servers) server.close();
+  if (backEnd) killGroup(backEnd);
 }
 process.exit(exitCode);

@@ -116,9 +116,11 @@ test.describe('version gate on a phone', () => {
 });
 
 test.describe('the hardware back button', () => {
-  test('on the main menu asks whether to leave; Cancel stays, OK ends the app', async ({ page }) => {
+  test('on the main menu asks whether to leave; Cancel stays, OK ends the app', async ({ page, dev }) => {
     await openAsPhone(page);
     await expectScreen(page, 'Quorin');
+    // The rule is installed by the start-up, which runs once the first screen stands; the version query follows it.
+    await expect.poll(async () => (await dev.requests({ path: VERSION_PATH })).length).toBe(1);
     await hardwareBack(page);
     await expectDialog(page, 'Confirm', 'Are you sure you want to exit?');
     await pressDialog(page, 'Cancel');

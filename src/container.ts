@@ -53,12 +53,14 @@ export interface ContainerParts {
   persistent: KeyValueStore;
   perRun: KeyValueStore;
   nav: Nav;
+  /** The state the first screen was drawn with, when it was drawn before the container was built. */
+  drawn?: Pick<Services, 'root' | 'panels'>;
 }
 
 // The phone's HTTP stack loads only on a phone.
 const phoneTransport: Transport = (request) => import('./services/nativeTransport').then((m) => m.nativeTransport(request));
 
-export function createServices({ config, platform, persistent, perRun, nav }: ContainerParts): Services {
+export function createServices({ config, platform, persistent, perRun, nav, drawn }: ContainerParts): Services {
   // The simulated phone has a bridge but still talks to the development server.
   const base = apiBase(platform.kind === 'native', config);
   const api = createApi({
@@ -85,14 +87,14 @@ export function createServices({ config, platform, persistent, perRun, nav }: Co
     perRun,
     nav,
     sideMenu: ionicSideMenu,
-    root: reactive(createRootState()),
+    root: drawn?.root ?? reactive(createRootState()),
     dialogs,
     loading: createLoading(() => overlays().then((m) => m.createIonicLoading())),
     appError: createAppError(dialogs),
     saveService: createSaveService(),
     saveInfo: createSaveInfo(perRun),
     user: createUserService({ persistent, perRun, api }),
-    panels: reactive(new MenuPanels(perRun)) as MenuPanels,
+    panels: drawn?.panels ?? (reactive(new MenuPanels(perRun)) as MenuPanels),
     emptyPinField: () => {
       const field = document.getElementById('pin') as HTMLInputElement | null;
       if (field) field.value = '';

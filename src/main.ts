@@ -11,15 +11,35 @@ import App from './App.vue';
 import { config } from './config';
 import { createPlatform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
-import { createAppRouter } from './shell/router';
+import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
-import { fixWindowsPhoneViewport, startApp } from './shell/app';
-import { createServices } from './container';
-import { SERVICES } from './templates/useScreen';
-import { registerDirectives } from './shell/ui/directives';
+import { createFirstScreenServices } from './firstScreen';
+import type { Services } from './container';
+import { SERVICES, SERVICES_READY } from './templates/useScreen';
 
-fixWindowsPhoneViewport(document, navigator.userAgent);
+// Only the main menu is needed for the first screen. The services container, the view behaviours
+// and the start-up sequence load beside it and run as soon as it stands.
+const container = () => import('./container');
+const startup = () => import('./shell/app');
+const directives = () => import('./shell/ui/directives');
+
+/**
+ * Resolves once the first screen has come into view and been painted: the toolkit shows a routed
+ * page by lifting its invisibility (it fires no page event for the first one). Soon in any case,
+ * should frames be paused.
+ */
+function firstScreenShown(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      const page = document.querySelector('#menuContent > .ion-page');
+      if (page && !page.classList.contains('ion-page-invisible')) setTimeout(resolve, 0);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+    setTimeout(resolve, 1500);
+  });
+}
 
 async function boot(): Promise<void> {
   const platform = await createPlatform();
@@ -42,15 +62,38 @@ async function boot(): Promise<void> {
   const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter())));
   router.afterEach((to) => nav.arrived(typeof to.name === 'string' ? to.name : null, { ...to.params }));
 
-  const services = createServices({ config, platform, persistent, perRun, nav });
+  const parts = { config, platform, persistent, perRun, nav };
+  // Completed in place, so that the first screen and every later one share one services object.
+  let built: Promise<Services> | undefined;
+  const completed = (): Promise<Services> =>
+    (built ??= Promise.all([container(), directives()]).then(
+      ([{ createServices }, { registerDirectives }]) => {
+        Object.assign(services, createServices({ ...parts, drawn: services }));
+        registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
+        // The frame's view model starts before anything waiting for the container goes on.
+        services.appCtrl.init();
+        void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
+        return services;
+      },
+      (error: unknown) => {
+        built = undefined; // tried again at the next need
+        throw error;
+      },
+    ));
+  const services = createFirstScreenServices(parts, completed) as Services;
   app.provide(SERVICES, services);
-  registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
+  app.provide(SERVICES_READY, completed);
+  // Every screen but the main menu uses the whole container (and may use the view behaviours).
+  router.beforeEach(async (to) => {
+    if (to.name !== 'app.menu') await completed();
+  });
 
+  const shown = firstScreenShown();
   await router.isReady();
   app.mount('#app');
-  services.appCtrl.init();
-  void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
-
+  await shown;
+  preloadPageTable();
+  const [{ startApp }] = await Promise.all([startup(), completed()]);
   void startApp({
     bridge: platform.bridge,
     browser: platform.browser,

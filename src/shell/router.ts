@@ -2,17 +2,13 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import MainMenu from '../templates/publicfeatures/mainMenu.vue';
 import { DEFAULT_ADDRESS, FRAME_PATH, screenRoutes, type ScreenRoute } from './ui/routes';
-import { pages } from './routeTable';
 
-type Loader = () => Promise<RouteComponent>;
+// The first screen is in the entry; every other page, and the table that names them, loads when first visited.
+const pageTable = () => import('./pages');
 
-// Every page but the first screen loads when it is first visited.
-const pageFiles = import.meta.glob<RouteComponent>(['../templates/**/*.vue', '!../templates/publicfeatures/mainMenu.vue', '!../templates/publicfeatures/menu.vue', '!../templates/components/**']);
-const placeholder = pageFiles['../templates/Placeholder.vue'] as Loader;
-
-function component(route: ScreenRoute): RouteComponent | Loader {
+function component(route: ScreenRoute): RouteComponent | (() => Promise<RouteComponent>) {
   if (route.name === 'app.menu') return MainMenu;
-  return (pageFiles[`../${pages[route.name]}.vue`] as Loader | undefined) ?? placeholder;
+  return () => pageTable().then((m) => m.loadPage(route.name));
 }
 
 export const routes: RouteRecordRaw[] = [
@@ -27,6 +23,9 @@ export const routes: RouteRecordRaw[] = [
   ),
   { path: '/:unknown(.*)*', redirect: DEFAULT_ADDRESS },
 ];
+
+/** Fetches the page table ahead of the first move away from the first screen. */
+export const preloadPageTable = (): void => void pageTable().catch(() => undefined);
 
 export function createAppRouter() {
   return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes });

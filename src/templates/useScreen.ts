@@ -5,6 +5,8 @@ import { useRoute } from 'vue-router';
 import type { Services } from '../container';
 
 export const SERVICES: InjectionKey<Services> = Symbol('services');
+/** Settles once every service is in place; the first screen is drawn before that. */
+export const SERVICES_READY: InjectionKey<() => Promise<unknown>> = Symbol('services ready');
 
 export function useServices(): Services {
   const services = inject(SERVICES);

@@ -1,0 +1,31 @@
+// What the main menu needs to be drawn, built before the services container: the container (the
+// catalogue, the frame's view model, the dialogs) loads once the menu has painted and takes over
+// the same state. Until then a dialog or the emergency call waits for it.
+import { reactive } from 'vue';
+import type { ContainerParts, Services } from './container';
+import { createUserService } from './services/user';
+import type { Dialogs } from './shell/ui/dialogs';
+import { createRootState } from './shell/ui/rootState';
+import { ionicSideMenu } from './shell/ui/sideMenu';
+import { MenuPanels } from './shell/menuPanels';
+
+export type FirstScreenServices = Pick<Services, 'config' | 'platform' | 'persistent' | 'perRun' | 'nav' | 'root' | 'panels' | 'sideMenu' | 'user' | 'dialogs' | 'emergency'>;
+
+/** `complete` builds the rest of the container (once) and resolves with the whole services object. */
+export function createFirstScreenServices(parts: ContainerParts, complete: () => Promise<Services>): FirstScreenServices {
+  const { persistent, perRun } = parts;
+  const later =
+    <K extends keyof Dialogs>(name: K) =>
+    (...args: Parameters<Dialogs[K]>) =>
+      void complete().then((services) => (services.dialogs[name] as (...a: Parameters<Dialogs[K]>) => void)(...args));
+  return {
+    ...parts,
+    root: reactive(createRootState()),
+    panels: reactive(new MenuPanels(perRun)) as MenuPanels,
+    sideMenu: ionicSideMenu,
+    // Only the sign-in state is read before the container stands; its own user service replaces this one.
+    user: createUserService({ persistent, perRun, api: { request: () => Promise.reject(new Error('the back end is reached once start-up has built the container')) } }),
+    dialogs: { alert: later('alert'), confirm: later('confirm'), show: later('show') },
+    emergency: { sendSignal: () => void complete().then((services) => services.emergency.sendSignal()) },
+  };
+}
