@@ -4,7 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
-import { failAndGoBack, record, words, type FailureDeps } from './screen';
+import { failAndGoBack, record, refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
 export interface FunctionsDeps extends FailureDeps {
@@ -55,7 +55,7 @@ export class FunctionsCtrl {
             const toMenu = () => nav.go('app.menu');
             dialogs.confirm('Success', words(answer.Message), toMenu, toMenu);
           } else {
-            dialogs.alert('Oops!', words(answer.Message));
+            refusal(dialogs, 'Oops!', answer.Message);
           }
         },
         (failure) => {

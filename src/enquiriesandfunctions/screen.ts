@@ -1,6 +1,7 @@
 // What the account-function screens share: reading answers and the standard failure path.
 import type { AppError } from '../shell/ui/appError';
-import { preferException } from '../shell/ui/appError';
+import { CONNECTION_ERROR, preferException } from '../shell/ui/appError';
+import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 
@@ -18,6 +19,11 @@ export const record = <T extends object = Fields>(data: unknown): T => (isRecord
 
 /** A back-end text for a dialog: missing values show nothing rather than "undefined". */
 export const words = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A refusal's dialog: without the back end's words it says what a failure without a body says. */
+export function refusal(dialogs: Pick<Dialogs, 'alert'>, title: string, message: unknown, onClose?: () => void): void {
+  dialogs.alert(title, words(message), onClose, CONNECTION_ERROR);
+}
 
 export interface FailureDeps {
   loading: Pick<Loading, 'hide'>;

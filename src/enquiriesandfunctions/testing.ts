@@ -28,7 +28,9 @@ export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
     appError: { Handle: (failure?: unknown) => void log.push('error ' + JSON.stringify(failure)) },
     nav,
     dialogsPort: {
-      alert: (title: string, body: string, onClose?: () => void) => {
+      // Like the real dialog, a body without words gives way to the fallback.
+      alert: (title: string, body: string, onClose?: () => void, emptyBody?: string) => {
+        if (body.trim() === '' && emptyBody !== undefined) body = emptyBody;
         log.push(`alert ${title}: ${body}`);
         dialogs.push({ kind: 'alert', title, body, yes: onClose, no: onClose });
       },
