@@ -13,7 +13,7 @@ export interface FunctionsDeps extends FailureDeps {
   root: Pick<RootState, 'LoggedIn' | 'UserStored' | 'signInHeld'>;
   dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'clearHistory'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current' | 'clearHistory'>;
 }
 
 /** The LAN (directory) account's state, with the unlock. */
@@ -32,6 +32,7 @@ export class FunctionsCtrl {
       return;
     }
     this.showStatus = false;
+    const here = this.deps.nav.current();
     loading.show();
     account.ADAcountStatus().then(
       ({ data }) => {
@@ -39,7 +40,7 @@ export class FunctionsCtrl {
         this.accountStatus = record<{ Success?: unknown }>(data).Success === true;
         this.showStatus = true;
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 

@@ -39,6 +39,7 @@ export class RequestCtrl {
     if (this.needsDescription) return;
     const { dialogs, loading, account, nav } = this.deps;
     dialogs.confirm('Confirm', 'Are you sure?', () => {
+      const here = this.deps.nav.current();
       loading.show();
       account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
         ({ data }) => {
@@ -49,7 +50,7 @@ export class RequestCtrl {
           // The alert stays up over the screen before.
           if (!nav.back()) nav.go('app.functions');
         },
-        (failure) => failAndGoBack(this.deps, failure),
+        (failure) => failAndGoBack(this.deps, failure, here),
       );
     });
   }

@@ -28,12 +28,17 @@ export function refusal(dialogs: Pick<Dialogs, 'alert'>, title: string, message:
 export interface FailureDeps {
   loading: Pick<Loading, 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current'>;
 }
 
-/** Indicator off, the failure reported with its exception text, one screen back (the menu when there is none). */
-export function failAndGoBack({ loading, appError, nav }: FailureDeps, failure: unknown): void {
+/**
+ * Indicator off, the failure reported with its exception text, one screen back (the menu when
+ * there is none). `from` is the screen the request was made on: when the user has already gone
+ * back from it, a late failure must not take them one screen further.
+ */
+export function failAndGoBack({ loading, appError, nav }: FailureDeps, failure: unknown, from?: string | null): void {
   loading.hide();
   appError.Handle(preferException(failure));
+  if (from !== undefined && nav.current() !== from) return;
   if (!nav.back()) nav.go('app.menu');
 }

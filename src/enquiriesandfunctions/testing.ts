@@ -13,14 +13,18 @@ export interface OpenDialog {
 export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
   const log: string[] = [];
   const dialogs: OpenDialog[] = [];
-  const nav: Pick<Nav, 'go' | 'back' | 'clearHistory' | 'params'> = {
+  /** The route showing; a test moves the user elsewhere by changing it. */
+  const at = { route: 'app.screen' as string | null };
+  const nav: Pick<Nav, 'go' | 'back' | 'current' | 'clearHistory' | 'params'> = {
     go: (name, p) => void log.push(`go ${name}${p && Object.keys(p).length ? ' ' + JSON.stringify(p) : ''}`),
     back: () => (log.push('back'), canGoBack),
+    current: () => at.route,
     clearHistory: () => void log.push('clear history'),
     params: <T>(key: string) => params[key] as T,
   };
   return {
     log,
+    at,
     dialogs,
     /** The newest dialog. */
     top: () => dialogs[dialogs.length - 1],
