@@ -99,6 +99,7 @@ test.describe('bad answers', () => {
     const rows: Array<[row: string, title: string, path: string, fault: BadAnswer, dialog: [string, string]]> = [
       ['My Exam Results', 'Exam Results', '/api/Marks/getMarks', { status: 500, body: { Message: 'The marks system is busy.' } }, ['Oops!', 'The marks system is busy.']],
       ['My Registrations', 'Registrations', '/api/Marks/getRegistrations', { status: 200, body: [] }, ['Error', 'No registrations available.']],
+      ['My Printing Credit Balance', 'Prints', '/api/Balance/PrintCredit', { noAnswer: true }, ['Oops!', CONNECTION_ERROR]],
     ];
     for (const [row, title, path, fault, dialog] of rows) {
       await dev.fault({ path, delayMs: 1500, ...fault });
