@@ -4,7 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
-import { failAndGoBack, record, words, type FailureDeps } from './screen';
+import { failAndGoBack, record, refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
 export interface FunctionsDeps extends FailureDeps {
@@ -13,7 +13,7 @@ export interface FunctionsDeps extends FailureDeps {
   root: Pick<RootState, 'LoggedIn' | 'UserStored' | 'signInHeld'>;
   dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'clearHistory'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current' | 'clearHistory'>;
 }
 
 /** The LAN (directory) account's state, with the unlock. */
@@ -32,6 +32,7 @@ export class FunctionsCtrl {
       return;
     }
     this.showStatus = false;
+    const here = this.deps.nav.current();
     loading.show();
     account.ADAcountStatus().then(
       ({ data }) => {
@@ -39,7 +40,7 @@ export class FunctionsCtrl {
         this.accountStatus = record<{ Success?: unknown }>(data).Success === true;
         this.showStatus = true;
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 
@@ -55,7 +56,7 @@ export class FunctionsCtrl {
             const toMenu = () => nav.go('app.menu');
             dialogs.confirm('Success', words(answer.Message), toMenu, toMenu);
           } else {
-            dialogs.alert('Oops!', words(answer.Message));
+            refusal(dialogs, 'Oops!', answer.Message);
           }
         },
         (failure) => {

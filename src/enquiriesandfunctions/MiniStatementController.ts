@@ -55,6 +55,7 @@ export class MiniStatementController {
 
   init(): void {
     const { account, loading } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     account.GetStatement().then(
       ({ data }) => {
@@ -65,7 +66,7 @@ export class MiniStatementController {
         this.statement = statement;
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 }

@@ -24,13 +24,14 @@ export class PrintBalanceCtrl {
 
   init(): void {
     const { account, loading } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     account.GetPrintBalance().then(
       ({ data }) => {
         this.printBalance = record<PrintBalance>(data);
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 }

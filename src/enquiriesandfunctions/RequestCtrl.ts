@@ -1,7 +1,7 @@
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import { failAndGoBack, record, words, type FailureDeps } from './screen';
+import { failAndGoBack, record, refusal, words, type FailureDeps } from './screen';
 
 /** Each is sent as its own text. */
 export const requestTypes = [
@@ -39,16 +39,18 @@ export class RequestCtrl {
     if (this.needsDescription) return;
     const { dialogs, loading, account, nav } = this.deps;
     dialogs.confirm('Confirm', 'Are you sure?', () => {
+      const here = this.deps.nav.current();
       loading.show();
       account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
         ({ data }) => {
           const answer = record<{ IsSuccess?: unknown; Message?: unknown }>(data);
-          dialogs.alert(answer.IsSuccess === true ? 'Success' : "We're sorry", words(answer.Message));
+          if (answer.IsSuccess === true) dialogs.alert('Success', words(answer.Message));
+          else refusal(dialogs, "We're sorry", answer.Message);
           loading.hide();
           // The alert stays up over the screen before.
           if (!nav.back()) nav.go('app.functions');
         },
-        (failure) => failAndGoBack(this.deps, failure),
+        (failure) => failAndGoBack(this.deps, failure, here),
       );
     });
   }

@@ -15,13 +15,14 @@ export class SCPasswordController {
 
   init(): void {
     const { account, loading } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     account.RecoverSCPassword().then(
       ({ data }) => {
         loading.hide();
         this.userDetails = record(data);
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 }

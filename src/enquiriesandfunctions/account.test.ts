@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
 import { FunctionsCtrl } from './FunctionsCtrl';
 import { CHANGED, meetsPattern, NewPasswordCtrl } from './NewPasswordCtrl';
@@ -248,4 +249,48 @@ describe('the Riruzer Ezurodu password', () => {
     await settle();
     expect(bad.log).toEqual(['show', 'hide', REPORTED, 'back']);
   });
+});
+
+describe('a refusal that comes without words', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const signedIn = () => {
+    const root = createRootState();
+    return { root, user: { GetUser: () => ({ ...stored, token: 't' }), UserStored: () => stored } };
+  };
+
+  // Each screen's way from the answer to its refusal dialog.
+  const screens: Array<[string, (data: unknown) => { run: () => void; f: ReturnType<typeof fakes> }]> = [
+    ['unlock', (data) => {
+      const f = fakes();
+      const vm = new FunctionsCtrl({ ...f, ...signedIn(), dialogs: f.dialogsPort, account: { ADAcountStatus: () => answer({ Success: true }), UnlockADAccount: () => answer(data) } });
+      return { f, run: () => (vm.unlock(), f.top().yes?.()) };
+    }],
+    ['password change', (data) => {
+      const f = fakes();
+      const vm = new NewPasswordCtrl({ ...f, dialogs: f.dialogsPort, user: { UserStored: () => stored }, account: { ResetPassword: () => answer(data) } });
+      vm.type('password', 'Abcdefg1');
+      vm.type('passwordRepeated', 'Abcdefg1');
+      return { f, run: () => (vm.Submit(), f.top().yes?.()) };
+    }],
+    ['helpdesk request', (data) => {
+      const f = fakes();
+      const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: () => answer(data) } });
+      vm.RequestObj.RequestDescription = 'x';
+      return { f, run: () => (vm.Submit(), f.top().yes?.()) };
+    }],
+  ];
+  const badAnswers: unknown[] = ['', 'Service Unavailable', [], null, { Success: false }, { Success: false, Message: '  ' }];
+
+  it.each(screens.flatMap(([name, build]) => badAnswers.map((data) => [name, data, build] as const)))(
+    '%s, answer %j: the dialog says the connection-error text',
+    async (_, data, build) => {
+      const { f, run } = build(data);
+      run();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.top()?.body).toBe(CONNECTION_ERROR);
+      expect(f.log).toContain('hide');
+    },
+  );
 });

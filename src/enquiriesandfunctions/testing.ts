@@ -13,14 +13,18 @@ export interface OpenDialog {
 export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
   const log: string[] = [];
   const dialogs: OpenDialog[] = [];
-  const nav: Pick<Nav, 'go' | 'back' | 'clearHistory' | 'params'> = {
+  /** The route showing; a test moves the user elsewhere by changing it. */
+  const at = { route: 'app.screen' as string | null };
+  const nav: Pick<Nav, 'go' | 'back' | 'current' | 'clearHistory' | 'params'> = {
     go: (name, p) => void log.push(`go ${name}${p && Object.keys(p).length ? ' ' + JSON.stringify(p) : ''}`),
     back: () => (log.push('back'), canGoBack),
+    current: () => at.route,
     clearHistory: () => void log.push('clear history'),
     params: <T>(key: string) => params[key] as T,
   };
   return {
     log,
+    at,
     dialogs,
     /** The newest dialog. */
     top: () => dialogs[dialogs.length - 1],
@@ -28,7 +32,9 @@ export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
     appError: { Handle: (failure?: unknown) => void log.push('error ' + JSON.stringify(failure)) },
     nav,
     dialogsPort: {
-      alert: (title: string, body: string, onClose?: () => void) => {
+      // Like the real dialog, a body without words gives way to the fallback.
+      alert: (title: string, body: string, onClose?: () => void, emptyBody?: string) => {
+        if (body.trim() === '' && emptyBody !== undefined) body = emptyBody;
         log.push(`alert ${title}: ${body}`);
         dialogs.push({ kind: 'alert', title, body, yes: onClose, no: onClose });
       },

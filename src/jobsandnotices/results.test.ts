@@ -11,16 +11,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deps(criteria: unknown) {
   const log: string[] = [];
+  const at = { route: 'app.jobspage' };
   const saveService = createSaveService();
   saveService.set({ searchcriteria: criteria });
   const base: ResultsDeps = {
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true) },
+    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true), current: () => at.route },
     saveService,
     now: () => opened,
   };
-  return { log, saveService, base };
+  return { log, saveService, base, at };
 }
 
 const allJobs = { Location: '', SalaryRange: '', JobType: '', Discipline: '' };
@@ -106,5 +107,18 @@ describe('notice results', () => {
     expect(vm.sorted.map((n) => [n.Title, n.ago])).toEqual([['new', 0], ['old', 22]]);
     vm.GoTo('app.notice', vm.sorted[0]!);
     expect(saveService.get()).toMatchObject({ selectednotice: { Title: 'new' }, searchcriteria: { Category: '' } });
+  });
+});
+
+describe('a failed search that answers after the user has gone back', () => {
+  it.each([
+    ['jobs', (base: ResultsDeps, getJobs: () => Promise<{ data: unknown }>) => new JobsPageController({ ...base, jobs: { getJobs } })],
+    ['notices', (base: ResultsDeps, getAllNotices: () => Promise<{ data: unknown }>) => new NoticesController({ ...base, notices: { getAllNotices } })],
+  ])('%s: reported, and the user stays on the search screen', async (_, build) => {
+    const d = deps(allJobs);
+    build(d.base, () => Promise.reject({ status: 0 })).init();
+    d.at.route = 'app.jobs';
+    await settle();
+    expect(d.log).toEqual(['show', 'hide', 'error {"status":0}']);
   });
 });

@@ -10,7 +10,7 @@ import { withAgo, type Dated } from './board';
 export interface ResultsDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current'>;
   saveService: SaveService;
   /** The phone's clock; read once, when the screen opens. */
   now?: () => Date;
@@ -29,6 +29,8 @@ export function runSearch<T extends Dated>(
   done: (entries: T[], criteria: unknown) => void,
 ): void {
   const { loading, appError, nav, saveService } = deps;
+  // A late failure, after the user has already gone back to the search, leaves them there.
+  const here = nav.current();
   loading.show();
   const now = (deps.now ?? (() => new Date()))();
   const criteria = saveService.get<Handover>()?.searchcriteria;
@@ -40,7 +42,7 @@ export function runSearch<T extends Dated>(
     (failure) => {
       loading.hide();
       appError.Handle(preferException(failure));
-      nav.back();
+      if (nav.current() === here) nav.back();
     },
   );
 }

@@ -58,6 +58,7 @@ export class ExamTimetableController {
 
   init(): void {
     const { loading, exam } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     exam.getExamTimetable().then(
       ({ data }) => {
@@ -72,7 +73,7 @@ export class ExamTimetableController {
         }
         loading.hide();
       },
-      (failure) => failed(this.deps, failure),
+      (failure) => failed(this.deps, failure, undefined, here),
     );
   }
 

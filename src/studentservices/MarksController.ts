@@ -69,6 +69,7 @@ export class MarksController {
 
   init(): void {
     const { loading, studentServices } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     studentServices.getMarks().then(
       ({ data }) => {
@@ -76,7 +77,7 @@ export class MarksController {
         const answer = isRecord(data) ? data : {};
         this.MarksDetails = { ...answer, Marks: MapMarks(recordsOf<MarkRecord>(answer.Marks)) };
       },
-      (failure) => failed(this.deps, preferException(failure)),
+      (failure) => failed(this.deps, preferException(failure), undefined, here),
     );
   }
 

@@ -10,7 +10,7 @@ export type Answer = Promise<{ data: unknown }>;
 export interface ScreenDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current'>;
 }
 
 export interface AlertingDeps extends ScreenDeps {
@@ -25,16 +25,21 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The records of a list answer; anything else reads as an empty list. */
 export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter(isRecord) : []) as T[];
 
-/** One step back; a screen opened by its address, with nothing before it, goes to `fallback`. */
-export function leave(nav: ScreenDeps['nav'], fallback = STUDENT_SERVICES): void {
+/**
+ * One step back; a screen opened by its address, with nothing before it, goes to `fallback`.
+ * `from` is the screen the request was made on: a late answer, after the user has already gone
+ * back from it, must not take them one screen further.
+ */
+export function leave(nav: ScreenDeps['nav'], fallback = STUDENT_SERVICES, from?: string | null): void {
+  if (from !== undefined && nav.current() !== from) return;
   if (!nav.back()) nav.go(fallback);
 }
 
-/** The standard failure path: indicator hidden, the failure reported, back one screen. */
-export function failed(deps: ScreenDeps, failure: unknown, fallback?: string): void {
+/** The standard failure path: indicator hidden, the failure reported, back one screen (see `leave`). */
+export function failed(deps: ScreenDeps, failure: unknown, fallback?: string, from?: string | null): void {
   deps.loading.hide();
   deps.appError.Handle(failure);
-  leave(deps.nav, fallback);
+  leave(deps.nav, fallback, from);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).toLowerCase();

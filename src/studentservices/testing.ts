@@ -3,6 +3,8 @@ import type { DialogButton } from '../shell/ui/dialogs';
 
 export function fakeScreen(options: { canGoBack?: boolean; params?: Record<string, unknown> } = {}) {
   const log: string[] = [];
+  /** The route showing; a test moves the user elsewhere by changing it. */
+  const at = { route: 'app.screen' as string | null };
   /** The close actions of the alerts shown, in order. */
   const alertClosers: Array<(() => void) | undefined> = [];
   const deps = {
@@ -11,6 +13,7 @@ export function fakeScreen(options: { canGoBack?: boolean; params?: Record<strin
     nav: {
       go: (route: string, params?: Record<string, unknown>) => void log.push('go ' + route + (params ? ' ' + JSON.stringify(params) : '')),
       back: () => (log.push('back'), options.canGoBack ?? true),
+      current: () => at.route,
       params: <T>(key: string) => options.params?.[key] as T | undefined,
     },
     dialogs: {
@@ -21,7 +24,7 @@ export function fakeScreen(options: { canGoBack?: boolean; params?: Record<strin
       show: (o: { title: string; buttons: DialogButton[] }) => void log.push('dialog ' + o.title),
     },
   };
-  return { log, deps, alertClosers };
+  return { log, deps, alertClosers, at };
 }
 
 export const answer = (data: unknown) => () => Promise.resolve({ data });

@@ -8,7 +8,7 @@ export interface FaqDeps extends FailureDeps {
   faqService: Pick<FaqService, 'getAllFaqs' | 'getFaq'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current'>;
 }
 
 export class faqController {
@@ -18,6 +18,7 @@ export class faqController {
 
   init(): void {
     const { faqService, loading, dialogs, nav } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     faqService.getAllFaqs().then(
       (faqs) => {
@@ -25,7 +26,7 @@ export class faqController {
         this.faqs = faqs;
         if (faqs.length === 0) dialogs.alert('Oops!', 'No frequently asked questions available.', () => nav.back());
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 

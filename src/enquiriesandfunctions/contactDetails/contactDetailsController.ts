@@ -16,7 +16,7 @@ export interface ContactListDeps extends FailureDeps {
   contactDetailsService: Pick<ContactDetailsService, 'getContactDetails' | 'getcontactsByCampusId'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current'>;
 }
 
 /** The campuses, each leading to its contacts. */
@@ -32,13 +32,14 @@ export class contactDetailsController {
       ({ data }) => (this.campuses = records<Campus>(data)),
       () => undefined,
     );
+    const here = this.deps.nav.current();
     loading.show();
     contactDetailsService.getContactDetails().then(
       (contacts) => {
         loading.hide();
         if (contacts.length === 0) dialogs.alert('Oops!', 'No contact details found.', () => nav.back());
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 

@@ -12,7 +12,7 @@ export interface KelvanaCampus {
 export interface LabListDeps extends FailureDeps {
   labService: { getKelvanaCampus(): Promise<ApiResponse> };
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current'>;
 }
 
 /** The campuses the lab monitoring covers. */
@@ -23,13 +23,14 @@ export class labAvailabilityController {
 
   init(): void {
     const { labService, loading } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     labService.getKelvanaCampus().then(
       ({ data }) => {
         this.KelvanaCampuses = records<KelvanaCampus>(data);
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 

@@ -28,7 +28,7 @@ export function labShares(lab: Lab): LabShares {
 export interface LabDetailsDeps extends FailureDeps {
   labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse> };
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'current' | 'params'>;
 }
 
 /** The labs of one campus, each with its free and occupied share. */
@@ -42,6 +42,7 @@ export class labAvailabilityDetailsController {
   init(): void {
     const { labService, loading, nav } = this.deps;
     const id = nav.params<QueryValue>('id');
+    const here = this.deps.nav.current();
     loading.show();
     labService.getAvailableLab(id ?? '').then(
       ({ data }) => {
@@ -49,7 +50,7 @@ export class labAvailabilityDetailsController {
         this.labsDetails = records<Lab>(data).map((lab) => ({ ...lab, shares: labShares(lab) }));
         this.loaded = true;
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 }

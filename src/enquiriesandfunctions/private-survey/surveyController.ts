@@ -25,6 +25,7 @@ export class surveyController {
 
   init(): void {
     const { surveyService, loading } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     surveyService.getPrivateSurveys().then(
       ({ data }) => {
@@ -32,7 +33,7 @@ export class surveyController {
         this.loaded = true;
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure),
+      (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
 

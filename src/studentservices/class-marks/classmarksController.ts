@@ -49,6 +49,7 @@ export class classmarksController {
 
   init(): void {
     const { loading, classmarksService, dialogs } = this.deps;
+    const here = this.deps.nav.current();
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
@@ -58,7 +59,7 @@ export class classmarksController {
         // The screen stays, empty, after the alert.
         if (this.marks.length === 0) dialogs.alert('Error', 'No marks available.');
       },
-      (failure) => failed(this.deps, failure),
+      (failure) => failed(this.deps, failure, undefined, here),
     );
   }
 

@@ -67,6 +67,7 @@ export class registrationsController {
 
   init(): void {
     const { loading, registrationsService, dialogs, nav } = this.deps;
+    const here = nav.current();
     loading.show();
     registrationsService.getRegistrations().then(
       ({ data }) => {
@@ -79,9 +80,9 @@ export class registrationsController {
         );
         this.registrations = groupByYear(records);
         loading.hide();
-        if (this.registrations.length === 0) dialogs.alert('Error', 'No registrations available.', () => leave(nav));
+        if (this.registrations.length === 0) dialogs.alert('Error', 'No registrations available.', () => leave(nav, undefined, here));
       },
-      (failure) => failed(this.deps, failure),
+      (failure) => failed(this.deps, failure, undefined, here),
     );
   }
 

@@ -1,0 +1,118 @@
+// Bad answers of the back end, screen by screen: the indicator goes, the screen says what its
+// failure handling says, nothing is thrown, and the app can still be used afterwards.
+import { test, expect, checkA11y, type Dev, type Fault } from './support/fixtures';
+import { currentScreen, expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { signInWithPin, storeRegisteredUser, visible } from './support/identity';
+import { goInApp } from './support/signedIn';
+import type { Page } from '@playwright/test';
+
+const CONNECTION_ERROR = 'Connection error. Please check your data connection or try again later.';
+
+type BadAnswer = Omit<Fault, 'path'>;
+const noAnswer: BadAnswer = { noAnswer: true };
+const exception: BadAnswer = { status: 500, body: { Message: 'An error has occurred.', ExceptionMessage: 'The records system is offline.' } };
+const modelState: BadAnswer = { status: 400, body: { Message: 'The request is invalid.', ModelState: { 'model.Id': ['The Id field is required.'] } } };
+const refused: BadAnswer = { status: 401, body: { Message: 'Authorization has been denied for this request.' } };
+const malformed: BadAnswer = { malformed: true };
+const emptyBody: BadAnswer = { status: 200 };
+const text: BadAnswer = { status: 200, body: 'Service Unavailable' };
+const record: BadAnswer = { status: 200, body: { Unexpected: true } };
+const list: BadAnswer = { status: 200, body: [{ Unexpected: true }] };
+
+interface Row {
+  address: string;
+  paths: string[];
+  fault: BadAnswer;
+  /** The dialog the failure shows, closed with OK; none when absent. */
+  dialog?: [title: string, body: string | RegExp];
+  /** The screen the user is on afterwards, and what it shows. */
+  endsOn: string;
+  shows?: string;
+}
+
+async function meetFaults(page: Page, dev: Dev, rows: Row[]): Promise<void> {
+  for (const row of rows) {
+    await test.step(`${row.address}: ${JSON.stringify(row.fault)}`, async () => {
+      await Promise.all(row.paths.map((path) => dev.fault({ path, ...row.fault })));
+      await goInApp(page, row.address);
+      if (row.dialog) {
+        await expectDialog(page, ...row.dialog);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await pressDialog(page, 'OK');
+      }
+      await expectScreen(page, row.endsOn);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (row.shows) await expect(currentScreen(page)).toContainText(row.shows);
+      await checkA11y(page);
+      await dev.clearFaults();
+      // Still usable: the menu comes back and answers.
+      await goInApp(page, '/app/menu');
+      await expectScreen(page, 'Quorin');
+    });
+  }
+}
+
+async function signIn(page: Page, phone = false): Promise<void> {
+  await storeRegisteredUser(page);
+  if (phone) await openAsPhone(page, 'android', '/app/home');
+  else await page.goto('/app/home');
+  await signInWithPin(page);
+  await expectScreen(page, 'Quorin');
+}
+
+test.describe('bad answers', () => {
+  test('public information', async ({ page, dev }) => {
+    await page.goto('/app/menu');
+    await expectScreen(page, 'Quorin');
+    await meetFaults(page, dev, [
+      { address: '/app/aboutus', paths: ['/api/ServicesAndInformation/getmarketinginfo'], fault: noAnswer, dialog: ['Oops!', CONNECTION_ERROR], endsOn: 'Quorin' },
+      { address: '/app/emergencyinfo', paths: ['/api/ServicesAndInformation/getemergencyinfo'], fault: modelState, dialog: ['Oops!, loads of errors!', 'The Id field is required.'], endsOn: 'Quorin' },
+      { address: '/app/availableservices', paths: ['/api/CampusLife/getallservicecategories'], fault: malformed, endsOn: 'Find My Way' },
+      { address: '/app/newsfeed', paths: ['/api/NewsFeed/getFeed'], fault: exception, endsOn: 'News' },
+    ]);
+  });
+
+  test('the signed-in screens', async ({ page, dev }) => {
+    await signIn(page);
+    await meetFaults(page, dev, [
+      { address: '/app/profile', paths: ['/api/profile'], fault: refused, endsOn: 'My Profile', shows: 'Authorization has been denied for this request.' },
+      { address: '/app/print-credit', paths: ['/api/Balance/PrintCredit'], fault: exception, dialog: ['Oops!', 'The records system is offline.'], endsOn: 'Quorin' },
+      { address: '/app/viewfaqs', paths: ['/api/faq'], fault: text, dialog: ['Oops!', 'No frequently asked questions available.'], endsOn: 'Quorin' },
+      { address: '/app/classmarks', paths: ['/api/Marks/getClassMarks'], fault: emptyBody, dialog: ['Error', 'No marks available.'], endsOn: 'Class Marks' },
+      { address: '/app/registrations', paths: ['/api/Marks/getRegistrations'], fault: record, dialog: ['Error', 'No registrations available.'], endsOn: 'Quorin' },
+      { address: '/app/graduation', paths: ['/api/Graduation/GetGraduationDetails'], fault: list, endsOn: 'My Graduation Info' },
+      {
+        address: '/app/jobs',
+        paths: ['/api/QuorinNotice/getNotices', '/api/jobandnotice/getalldisciplines', '/api/jobandnotice/getalljobtypes', '/api/jobandnotice/getallsalaries', '/api/jobandnotice/getallnoticescategories'],
+        fault: noAnswer,
+        endsOn: 'Jobs and Ads',
+      },
+    ]);
+    await expect(visible(page).getByRole('button', { name: 'MORE' })).toBeVisible();
+  });
+
+  test('an answer that comes after the user went back leaves them where they went', async ({ page, dev }) => {
+    await signIn(page, true);
+    await visible(page).getByRole('button', { name: 'MORE' }).click();
+    await visible(page).getByRole('button', { name: 'For Students' }).click();
+    await expectScreen(page, 'Student Services');
+    const rows: Array<[row: string, title: string, path: string, fault: BadAnswer, dialog: [string, string]]> = [
+      ['My Exam Results', 'Exam Results', '/api/Marks/getMarks', { status: 500, body: { Message: 'The marks system is busy.' } }, ['Oops!', 'The marks system is busy.']],
+      ['My Registrations', 'Registrations', '/api/Marks/getRegistrations', { status: 200, body: [] }, ['Error', 'No registrations available.']],
+      ['My Printing Credit Balance', 'Prints', '/api/Balance/PrintCredit', { noAnswer: true }, ['Oops!', CONNECTION_ERROR]],
+    ];
+    for (const [row, title, path, fault, dialog] of rows) {
+      await dev.fault({ path, delayMs: 1500, ...fault });
+      await visible(page).locator('ion-item', { hasText: row }).click();
+      await expectScreen(page, title);
+      await hardwareBack(page);
+      await expectScreen(page, 'Student Services');
+      await expectDialog(page, ...dialog);
+      await pressDialog(page, 'OK');
+      await page.waitForTimeout(500);
+      await expectScreen(page, 'Student Services');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
+    await checkA11y(page);
+  });
+});
