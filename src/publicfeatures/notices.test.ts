@@ -54,6 +54,7 @@ function notices<C>(build: (deps: never) => C, answer: Promise<{ data: unknown }
 describe('the Events tab', () => {
   it.each([
     ['an empty answer', () => Promise.resolve({ data: [] }), NO_EVENTS],
+    ['an answer without a body', () => Promise.resolve({ data: '' }), NO_EVENTS],
     ['a failure', () => Promise.reject({ status: 500 }), 'Apologies, an error has occurred.'],
     ['an answer that is no list', () => Promise.resolve({ data: '<html>' }), 'Apologies, an error has occurred.'],
   ])('%s shows its message', async (_, answer, message) => {
@@ -95,6 +96,7 @@ describe('the institution notices component', () => {
 
   it.each([
     ['an empty answer', () => Promise.resolve({ data: [] }), NO_NOTICES],
+    ['an answer without a body', () => Promise.resolve({ data: null }), NO_NOTICES],
     ['a failure', () => Promise.reject(undefined), 'Apologies, an error has occurred.'],
   ])('%s shows its message', async (_, answer, message) => {
     const { vm } = notices((d) => new QuorinNoticesController(d), answer());

@@ -28,6 +28,8 @@ export function SortArray<T extends Record<string, unknown>>(array: readonly T[]
 
 /** The notices of an answer; null when the answer is not a list. */
 export function noticesOf(data: unknown): Notice[] | null {
+  // An answer without a body is an empty answer, not a failure.
+  if (data === '' || data === null || data === undefined) return [];
   return Array.isArray(data) ? data.filter(isRecord) : null;
 }
 
