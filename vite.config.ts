@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
+import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 
 const origin = (address: string) => new URL(address).origin;
 const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws');
@@ -61,7 +62,7 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [vue(), pushWorkerPlugin(), cspPlugin(mode === 'release', env)],
+    plugins: [vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(mode === 'release', env)],
     server: { port: 8100, strictPort: true },
     preview: { port: 8100, strictPort: true },
     build: {

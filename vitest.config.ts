@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconsPlugin()],
   test: {
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
     environment: 'node',

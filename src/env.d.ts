@@ -4,6 +4,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+declare module 'virtual:icons/*' {
+  /** The icon's SVG markup. */
+  const svg: string;
+  export default svg;
+}
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string;
   readonly VITE_DEV_API_BASE?: string;

@@ -8,7 +8,8 @@
 // mousedown or touchend and stopped there, so the field keeps its focus (and the keyboard stays up)
 // and nothing underneath sees the press; a click from the keyboard works too.
 import type { ObjectDirective } from 'vue';
-import { eye, eyeOff } from 'ionicons/icons';
+import eye from 'virtual:icons/eye';
+import eyeOff from 'virtual:icons/eye-off';
 import { iconSvg } from '../icons';
 
 const SHOW = 'Show password';
