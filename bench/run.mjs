@@ -99,19 +99,18 @@ function commitName() {
   }
 }
 
-// The minimal page is built with the app's own target and tree-shaking, so the two differ only
-// in what they contain.
-// The bench pages are built with the app's own target and tree-shaking, so they differ from it
-// only in what they contain.
+// The bench pages are built with the app's own target, tree-shaking and icons, so they differ
+// from it only in what they contain.
 async function buildPage(root, outDir) {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(ROOT, 'vite.config.ts'), ROOT, 'silent');
   const appBuild = loaded?.config.build ?? {};
+  const icons = (loaded?.config.plugins ?? []).flat(Infinity).filter((plugin) => plugin?.name === 'quorin-icons');
   await build({
     configFile: false,
     root,
     base: '/',
     logLevel: 'warn',
-    plugins: [vue()],
+    plugins: [vue(), ...icons],
     build: {
       outDir,
       emptyOutDir: true,
