@@ -1,10 +1,6 @@
-import type { Loading } from '../shell/ui/loading';
-import { NOTICES_FAILED, noticesOf, SortArray, type Notice, type NoticeGroup } from './notices';
+import { loadNoticeGroups, type Notice, type NoticeGroup, type NoticesSource } from './notices';
 
-export interface EventsDeps {
-  QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: unknown }> };
-  loading: Pick<Loading, 'show' | 'hide'>;
-}
+export type EventsDeps = NoticesSource;
 
 export const NO_EVENTS = 'There are no new events at the moment. Please check back soon.';
 
@@ -33,24 +29,11 @@ export class EventsController {
   constructor(private readonly deps: EventsDeps) {}
 
   init(): void {
-    const { QuorinNotices, loading } = this.deps;
-    loading.show();
-    QuorinNotices.getNotices(true).then(
-      ({ data }) => {
-        loading.hide();
-        const notices = noticesOf(data);
-        this.notices = notices ? SortArray(notices, 'CategoryID') : [];
-        if (!notices) this.message = NOTICES_FAILED;
-        else if (notices.length === 0) this.message = NO_EVENTS;
-        this.loaded = true;
-      },
-      () => {
-        loading.hide();
-        this.notices = [];
-        this.message = NOTICES_FAILED;
-        this.loaded = true;
-      },
-    );
+    void loadNoticeGroups(this.deps, true, NO_EVENTS).then(({ notices, message }) => {
+      this.notices = notices;
+      this.message = message;
+      this.loaded = true;
+    });
   }
 
   get rows(): EventRow[] {

@@ -1,10 +1,7 @@
-import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
-import { NOTICES_FAILED, noticesOf, SortArray, type NoticeGroup } from './notices';
+import { loadNoticeGroups, type NoticeGroup, type NoticesSource } from './notices';
 
-export interface QuorinNoticesDeps {
-  QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: unknown }> };
-  loading: Pick<Loading, 'show' | 'hide'>;
+export interface QuorinNoticesDeps extends NoticesSource {
   nav: Pick<Nav, 'go'>;
 }
 
@@ -20,24 +17,11 @@ export class QuorinNoticesController {
   constructor(private readonly deps: QuorinNoticesDeps) {}
 
   init(): void {
-    const { QuorinNotices, loading } = this.deps;
-    loading.show();
-    QuorinNotices.getNotices(false).then(
-      ({ data }) => {
-        loading.hide();
-        const notices = noticesOf(data);
-        this.notices = notices ? SortArray(notices, 'CategoryID') : [];
-        if (!notices) this.message = NOTICES_FAILED;
-        else if (this.notices.length === 0) this.message = NO_NOTICES;
-        this.loaded = true;
-      },
-      () => {
-        loading.hide();
-        this.notices = [];
-        this.message = NOTICES_FAILED;
-        this.loaded = true;
-      },
-    );
+    void loadNoticeGroups(this.deps, false, NO_NOTICES).then(({ notices, message }) => {
+      this.notices = notices;
+      this.message = message;
+      this.loaded = true;
+    });
   }
 
   toggleCardInfo(group: NoticeGroup): void {

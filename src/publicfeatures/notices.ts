@@ -34,3 +34,31 @@ export function noticesOf(data: unknown): Notice[] | null {
 }
 
 export const NOTICES_FAILED = 'Apologies, an error has occurred.';
+
+export interface NoticesSource {
+  QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: unknown }> };
+  loading: { show(): void; hide(): void };
+}
+
+/** What a notices list shows: its groups, and the message in their place when there are none. */
+export interface NoticesShown {
+  notices: NoticeGroup[];
+  message: string;
+}
+
+/**
+ * Fetches the public or the private notices under the indicator and groups them by category; an
+ * empty answer shows `emptyMessage`, a failure or an unreadable answer the failure text.
+ */
+export function loadNoticeGroups({ QuorinNotices, loading }: NoticesSource, isPublic: boolean, emptyMessage: string): Promise<NoticesShown> {
+  loading.show();
+  const shown = (notices: Notice[] | null): NoticesShown => {
+    loading.hide();
+    if (!notices) return { notices: [], message: NOTICES_FAILED };
+    return { notices: SortArray(notices, 'CategoryID'), message: notices.length === 0 ? emptyMessage : '' };
+  };
+  return QuorinNotices.getNotices(isPublic).then(
+    ({ data }) => shown(noticesOf(data)),
+    () => shown(null),
+  );
+}
