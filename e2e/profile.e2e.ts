@@ -104,6 +104,8 @@ test.describe('the profile', () => {
     await openProfile(page);
     await section(page, 'Basic Info').click();
     await visible(page).locator('#updateCell').click();
+    // The field takes the focus as the dialog opens, each time it opens.
+    await expect(dialogBox(page).locator('#cellChangeField input')).toBeFocused();
     await dialogBox(page).locator('#cellChangeField input').fill('1234');
     await dialogBox(page).locator('#cellChangeNext').click();
     await expect(dialogBox(page).locator('#cellChangeMessage')).toHaveText('Please enter your NEW cellphone number.');
@@ -112,5 +114,6 @@ test.describe('the profile', () => {
     await visible(page).locator('#updateCell').click();
     await expect(dialogBox(page).locator('#cellChangeMessage')).toHaveText('Please enter your 4 digit pin.');
     await expect(dialogBox(page).locator('#cellChangeField input')).toHaveValue('');
+    await expect(dialogBox(page).locator('#cellChangeField input')).toBeFocused();
   });
 });

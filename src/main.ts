@@ -65,6 +65,8 @@ async function boot(): Promise<void> {
   const parts = { config, platform, persistent, perRun, nav };
   // Completed in place, so that the first screen and every later one share one services object.
   let built: Promise<Services> | undefined;
+  let announceBuilt!: () => void;
+  const servicesBuilt = new Promise<void>((resolve) => (announceBuilt = resolve));
   const completed = (): Promise<Services> =>
     (built ??= Promise.all([container(), directives()]).then(
       ([{ createServices }, { registerDirectives }]) => {
@@ -73,6 +75,7 @@ async function boot(): Promise<void> {
         // The frame's view model starts before anything waiting for the container goes on.
         services.appCtrl.init();
         void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
+        announceBuilt();
         return services;
       },
       (error: unknown) => {
@@ -82,7 +85,8 @@ async function boot(): Promise<void> {
     ));
   const services = createFirstScreenServices(parts, completed) as Services;
   app.provide(SERVICES, services);
-  app.provide(SERVICES_READY, completed);
+  // Waiting for the services does not start building them: the first screen is drawn first.
+  app.provide(SERVICES_READY, () => servicesBuilt);
   // Every screen but the main menu uses the whole container (and may use the view behaviours).
   router.beforeEach(async (to) => {
     if (to.name !== 'app.menu') await completed();

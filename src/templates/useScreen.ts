@@ -5,7 +5,7 @@ import { useRoute } from 'vue-router';
 import type { Services } from '../container';
 
 export const SERVICES: InjectionKey<Services> = Symbol('services');
-/** Settles once every service is in place; the first screen is drawn before that. */
+/** Settles once every service is in place; asking does not hasten it, as the first screen is drawn before that. */
 export const SERVICES_READY: InjectionKey<() => Promise<unknown>> = Symbol('services ready');
 
 export function useServices(): Services {

@@ -1,5 +1,5 @@
-// Any component a screen takes from the toolkit's Vue package joins the first load (the package
-// defines them all in one module). Only the page frame may come from there.
+// Any component or controller a screen takes from the toolkit's Vue package joins the first load,
+// with the element it defines (the package is one module). Only the page frame may come from there.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -16,13 +16,13 @@ function sources(dir: string): string[] {
 }
 
 describe('the first load', () => {
-  it('takes no toolkit component beyond the page frame from the toolkit\'s Vue package', () => {
+  it('takes no toolkit component beyond the page frame, and no controller, from the toolkit\'s Vue package', () => {
     const offending = sources(SRC).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/vue'/g)].flatMap((match) =>
         match[1]
           .split(',')
           .map((name) => name.trim().replace(/^type\s+/, ''))
-          .filter((name) => /^Ion[A-Z]/.test(name) && !FRAME.has(name))
+          .filter((name) => (/^Ion[A-Z]/.test(name) || /Controller$/.test(name)) && !FRAME.has(name))
           .map((name) => `${relative(SRC, file)}: ${name}`),
       ),
     );
