@@ -222,6 +222,25 @@ async function measureOnce(browser, url, title) {
   }
 }
 
+// What the app has loaded once it stands: the first screen, and what it fetches right after it (the
+// services, the side menu, the page table) before anyone can move to another screen.
+async function startUpFiles(browser, url, title) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(title.selector, { hasText: title.text }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // The side menu waits for an idle moment (at most 1.5 s) before it loads.
+    await page.waitForTimeout(2000);
+    await page.waitForLoadState('networkidle');
+    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    return new Set(loaded.filter((path) => /\.(js|css)$/.test(path)).map((path) => path.replace(/^\//, '')));
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -288,10 +307,10 @@ function memoryTable(memory) {
 
 function routeTable(routes) {
   return table([
-    ['route', 'page', 'gzip beyond first screen'],
+    ['route', 'page', 'gzip beyond start-up'],
     ...routes.map((r) => [
       r.name,
-      r.inFirstScreen ? 'first screen' : r.built ? r.page.split('/').pop() : '(placeholder)',
+      r.atStart ? 'at start-up' : r.built ? r.page.split('/').pop() : '(placeholder)',
       `${kB(r.gzipBytes)}${r.gzipBytes > TARGETS.routeGzipBytes ? '  over 40 kB' : ''}`,
     ]),
   ]);
@@ -379,8 +398,8 @@ try {
       console.log(`\n${memoryTable(result.memory)}`);
     }
     if (CASES.has('routes')) {
-      const firstScreen = new Set(result.app.files.map((file) => file.url.replace(/^\//, '')));
-      result.routes = routeCosts(appBuild, ROOT, await routePages(ROOT), firstScreen);
+      const atStart = await startUpFiles(browser, pages[0].url, pages[0].title);
+      result.routes = routeCosts(appBuild, ROOT, await routePages(ROOT), atStart);
       result.withinTargets = { ...result.withinTargets, routes: result.routes.every((r) => r.gzipBytes <= TARGETS.routeGzipBytes) };
       console.log(`\nEvery screen's own load:\n${routeTable(result.routes)}`);
     }

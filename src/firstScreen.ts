@@ -1,6 +1,6 @@
 // What the main menu needs to be drawn, built before the services container: the container (the
-// catalogue, the frame's view model, the dialogs) loads once the menu has painted and takes over
-// the same state. Until then a dialog or the emergency call waits for it.
+// catalogue, the frame's view model, the dialogs) and the platform's adapters load once the menu
+// has painted, and the container takes over the same state. Until then a dialog or the emergency call waits for it.
 import { reactive } from 'vue';
 import type { ContainerParts, Services } from './container';
 import { createUserService } from './services/user';
@@ -9,10 +9,10 @@ import { createRootState } from './shell/ui/rootState';
 import { ionicSideMenu } from './shell/ui/sideMenu';
 import { MenuPanels } from './shell/menuPanels';
 
-export type FirstScreenServices = Pick<Services, 'config' | 'platform' | 'persistent' | 'perRun' | 'nav' | 'root' | 'panels' | 'sideMenu' | 'user' | 'dialogs' | 'emergency'>;
+export type FirstScreenServices = Pick<Services, 'config' | 'persistent' | 'perRun' | 'nav' | 'root' | 'panels' | 'sideMenu' | 'user' | 'dialogs' | 'emergency'>;
 
 /** `complete` builds the rest of the container (once) and resolves with the whole services object. */
-export function createFirstScreenServices(parts: ContainerParts, complete: () => Promise<Services>): FirstScreenServices {
+export function createFirstScreenServices(parts: Omit<ContainerParts, 'platform'>, complete: () => Promise<Services>): FirstScreenServices {
   const { persistent, perRun } = parts;
   const later =
     <K extends keyof Dialogs>(name: K) =>

@@ -9,7 +9,7 @@ import './theme/variables.css';
 
 import App from './App.vue';
 import { config } from './config';
-import { createPlatform } from './platform';
+import { createPlatform, onPhone, type Platform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
@@ -42,15 +42,16 @@ function firstScreenShown(): Promise<void> {
 }
 
 async function boot(): Promise<void> {
-  const platform = await createPlatform();
+  // The first screen does not use the adapters: on a plain browser they load after it.
+  let adapters: Promise<Platform> | undefined;
+  const platformBuilt = () => (adapters ??= createPlatform());
   // On a phone the stored identity must be read before the first screen decides what to show.
-  const persistent =
-    platform.kind === 'native'
-      ? await import('./services/preferencesStore').then((m) => m.PreferencesStore.load()).catch(() => new MemoryStore())
-      : new LocalStorageStore(window.localStorage);
+  const persistent = onPhone()
+    ? await platformBuilt().then(() => import('./services/preferencesStore')).then((m) => m.PreferencesStore.load()).catch(() => new MemoryStore())
+    : new LocalStorageStore(window.localStorage);
   const perRun = new MemoryStore();
 
-  const router = createAppRouter();
+  const { router, addScreenRoutes } = createAppRouter();
   const app = createApp(App).use(IonicVue, {
     hardwareBackButton: true,
     swipeBackEnabled: false,
@@ -62,15 +63,15 @@ async function boot(): Promise<void> {
   const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter())));
   router.afterEach((to) => nav.arrived(typeof to.name === 'string' ? to.name : null, { ...to.params }));
 
-  const parts = { config, platform, persistent, perRun, nav };
+  const parts = { config, persistent, perRun, nav };
   // Completed in place, so that the first screen and every later one share one services object.
   let built: Promise<Services> | undefined;
   let announceBuilt!: () => void;
   const servicesBuilt = new Promise<void>((resolve) => (announceBuilt = resolve));
   const completed = (): Promise<Services> =>
-    (built ??= Promise.all([container(), directives()]).then(
-      ([{ createServices }, { registerDirectives }]) => {
-        Object.assign(services, createServices({ ...parts, drawn: services }));
+    (built ??= Promise.all([container(), directives(), platformBuilt()]).then(
+      ([{ createServices }, { registerDirectives }, platform]) => {
+        Object.assign(services, createServices({ ...parts, platform, drawn: services }));
         registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
         // The frame's view model starts before anything waiting for the container goes on.
         services.appCtrl.init();
@@ -79,7 +80,9 @@ async function boot(): Promise<void> {
         return services;
       },
       (error: unknown) => {
-        built = undefined; // tried again at the next need
+        // Tried again, adapters included, at the next need.
+        built = undefined;
+        adapters = undefined;
         throw error;
       },
     ));
@@ -96,11 +99,12 @@ async function boot(): Promise<void> {
   await router.isReady();
   app.mount('#app');
   await shown;
+  addScreenRoutes();
   preloadPageTable();
   const [{ startApp }] = await Promise.all([startup(), completed()]);
   void startApp({
-    bridge: platform.bridge,
-    browser: platform.browser,
+    bridge: services.platform.bridge,
+    browser: services.platform.browser,
     dialogs: services.dialogs,
     loading: services.loading,
     nav,

@@ -1,5 +1,5 @@
-// What each route of the route table loads beyond the first screen: the gzip size of its page's
-// chunk with every chunk and style sheet that chunk imports, less what the first screen has loaded.
+// What each route of the route table loads beyond the app's start-up: the gzip size of its page's
+// chunk with every chunk and style sheet that chunk imports, less what the app loaded at start.
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { runnerImport } from 'vite';
@@ -41,22 +41,22 @@ function closure(byName, start) {
 }
 
 /**
- * Per route: the chunk files and gzip bytes it loads beyond the first screen. `firstScreen` is the
- * set of file names the first screen had loaded (as measured in the browser).
+ * Per route: the chunk files and gzip bytes it loads beyond the start-up. `atStart` is the set of
+ * file names the app had loaded once it stood (as measured in the browser).
  */
-export function routeCosts(buildOutput, root, pages, firstScreen) {
+export function routeCosts(buildOutput, root, pages, atStart) {
   const { outputs, byName, gzipOf } = outputFiles(buildOutput);
   const chunkOf = (page) =>
     outputs.find((file) => file.type === 'chunk' && file.facadeModuleId === join(root, 'src', `${page}.vue`) && file.isDynamicEntry);
   const placeholder = chunkOf('templates/Placeholder');
   const loadedFirst = (page) =>
-    [...firstScreen].some((file) => byName.get(file)?.moduleIds?.some((id) => id.startsWith(join(root, 'src', `${page}.vue`))));
+    [...atStart].some((file) => byName.get(file)?.moduleIds?.some((id) => id.startsWith(join(root, 'src', `${page}.vue`))));
   return pages.map(({ name, fresh, page }) => {
-    if (loadedFirst(page)) return { name, fresh, page, built: true, files: [], gzipBytes: 0, inFirstScreen: true };
+    if (loadedFirst(page)) return { name, fresh, page, built: true, files: [], gzipBytes: 0, atStart: true };
     const own = chunkOf(page);
     const chunk = own ?? placeholder;
     if (!chunk) throw new Error(`no chunk for the page of ${name} (${page}) nor for the placeholder`);
-    const files = [...closure(byName, chunk.fileName)].filter((file) => !firstScreen.has(file));
+    const files = [...closure(byName, chunk.fileName)].filter((file) => !atStart.has(file));
     return {
       name,
       fresh,
@@ -64,7 +64,7 @@ export function routeCosts(buildOutput, root, pages, firstScreen) {
       built: Boolean(own),
       files,
       gzipBytes: files.reduce((total, file) => total + gzipOf(file), 0),
-      inFirstScreen: false,
+      atStart: false,
     };
   });
 }

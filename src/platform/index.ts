@@ -1,17 +1,15 @@
 import { config } from '../config';
 import type { Platform } from './ports';
-import { createDevelopmentPlatform } from './development';
 import type { SimulatedPlatformName } from './simulated/simulator';
 import { packageVersion } from './shared';
 
 export type * from './ports';
-export { developmentPushToken } from './development';
 export type { QuorinSimulator } from './simulated';
 
 const simulated: readonly string[] = ['android', 'ios'] satisfies SimulatedPlatformName[];
 
 /** Capacitor's native bridge announces itself on the window before the app's scripts run. */
-function onPhone(): boolean {
+export function onPhone(): boolean {
   const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
 }
@@ -59,7 +57,7 @@ function tabStorage(): Storage | undefined {
 
 /**
  * Picks the adapters for this run: a phone, the simulated phone of this tab, or a plain browser.
- * The phone's and the simulator's adapters load only when they are the ones chosen.
+ * Each kind's adapters load only when they are the ones chosen, and none is in the first load.
  */
 export async function createPlatform(location: Location | URL = window.location, tab = tabStorage()): Promise<Platform> {
   if (onPhone()) return (await import('./capacitor')).createNativePlatform();
@@ -70,5 +68,5 @@ export async function createPlatform(location: Location | URL = window.location,
       hubTransport: new URLSearchParams(location.search).get('hubTransport'),
     });
   }
-  return createDevelopmentPlatform(config.pushWebConfig);
+  return (await import('./development')).createDevelopmentPlatform(config.pushWebConfig);
 }
