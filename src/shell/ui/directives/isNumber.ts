@@ -3,8 +3,8 @@
 // component:
 //
 //   <ion-input type="password" v-model="vm.User.PIN" v-is-number="vm.User" />
-//   <input v-model="vm.User.PINAgain" v-is-number="vm.User" />
-//   <input v-model="form.code" v-is-number="[form, 'code']" />
+//   <input :value="vm.User.PINAgain" @input="vm.User.PINAgain = typed($event)" v-is-number="vm.User" />
+//   <input :value="form.code" @input="form.code = typed($event)" v-is-number="[form, 'code']" />
 //
 // Given an object it watches its `PIN` and `PINAgain`, whichever of the two the element is bound
 // to; given [object, key] it watches that one field. The object must be reactive. A new value that

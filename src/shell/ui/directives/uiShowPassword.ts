@@ -1,7 +1,7 @@
 // v-ui-show-password on a password field, native or Ionic:
 //
 //   <ion-input type="password" v-model="vm.User.PIN" v-ui-show-password />
-//   <input type="password" v-model="vm.User.Password" v-ui-show-password />
+//   <input type="password" :value="vm.User.Password" @input="vm.User.Password = typed($event)" v-ui-show-password />
 //
 // Right after the field it puts an eye button that shows the typed text and hides it again.
 // Only a field that is a password field when the page is built gets one. The press is taken on
