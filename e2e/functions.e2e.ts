@@ -112,8 +112,8 @@ test.describe('Self-Help', () => {
     await expect(visible(page).getByText('A good description is required.')).toBeVisible();
     await visible(page).locator('#requestDescription textarea').fill('   ');
     await expect(submit).toHaveAttribute('disabled');
-    await visible(page).locator('#requestType').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText([
+    const requestType = visible(page).getByRole('combobox', { name: 'Request Type', exact: true });
+    await expect(requestType.locator('option')).toHaveText([
       'Helpdesk - My Computer',
       'Helpdesk - System',
       'Helpdesk - Connectivity',
@@ -121,8 +121,7 @@ test.describe('Self-Help', () => {
       'Contact Us - Feedback',
       'Contact Us - Question',
     ]);
-    await page.locator('ion-popover ion-radio', { hasText: 'Helpdesk - Connectivity' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await requestType.selectOption({ label: 'Helpdesk - Connectivity' });
     await visible(page).locator('#requestDescription textarea').fill('  The printer in LAN 1 is jammed.  ');
     await expect(visible(page).getByText('A good description is required.')).toHaveCount(0);
     await checkA11y(page);

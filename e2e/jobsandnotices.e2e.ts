@@ -28,15 +28,9 @@ async function expectEntry(page: Page, title: string): Promise<void> {
 const tab = (page: Page, name: string) => visible(page).locator('ion-tab-button', { hasText: name });
 const panel = (page: Page, name: string) => visible(page).locator(`section[aria-label="${name}"]`);
 
-/** Chooses an option of a popover select. */
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.getByRole('radio', { name: option, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-const selectIn = (scope: Locator, label: string) => scope.locator('ion-select', { hasText: label });
+/** A labelled drop-down of a panel. */
+const selectIn = (scope: Locator, label: string) => scope.getByRole('combobox', { name: label, exact: true });
+const chosen = (select: Locator) => select.locator('option:checked');
 
 test.beforeEach(async ({ page, dev }) => {
   await storeRegisteredUser(page);
@@ -47,19 +41,14 @@ test.describe('jobs', () => {
   test('every select on "All" lists the seeded jobs newest first and opens one', async ({ page, dev }) => {
     await openSearch(page);
     const jobs = panel(page, 'Jobs');
-    await expect(selectIn(jobs, 'Location')).toContainText('All');
+    await expect(chosen(selectIn(jobs, 'Location'))).toHaveText('All');
     await checkA11y(page);
     await saveScreenshot(page, 'jobs-search');
 
-    await selectIn(jobs, 'Location').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText([
+    await expect(selectIn(jobs, 'Location').locator('option')).toHaveText([
       'All', 'Eastern Cape', 'Free State', 'Gauteng', 'KwaZulu-Natal', 'Limpopo', 'Mpumalanga', 'NorthWest', 'Northern Cape', 'Western Cape',
     ]);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await selectIn(jobs, 'Discipline').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['All', 'accounting', 'education', 'Engineering', 'Health Sciences', 'Information Technology']);
-    await page.keyboard.press('Escape');
+    await expect(selectIn(jobs, 'Discipline').locator('option')).toHaveText(['All', 'accounting', 'education', 'Engineering', 'Health Sciences', 'Information Technology']);
 
     await jobs.getByRole('button', { name: 'Search' }).click();
     await expectScreen(page, 'Results');
@@ -99,15 +88,15 @@ test.describe('jobs', () => {
   test('choices are posted as IDs, kept when coming back, and a failed search goes back with its words', async ({ page, dev }) => {
     await openSearch(page);
     const jobs = panel(page, 'Jobs');
-    await choose(page, selectIn(jobs, 'Location'), 'Gauteng');
+    await selectIn(jobs, 'Location').selectOption({ label: 'Gauteng' });
     await jobs.getByRole('button', { name: 'Search' }).click();
     await expectScreen(page, 'Results');
     await expect(visible(page).locator('ion-card-title')).toHaveText(['Tutor: First-Year Accounting', 'Junior Software Developer']);
     await visible(page).getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'Jobs and Ads');
-    await expect(selectIn(jobs, 'Location')).toContainText('Gauteng');
+    await expect(chosen(selectIn(jobs, 'Location'))).toHaveText('Gauteng');
 
-    await choose(page, selectIn(jobs, 'Type of employment'), 'internship');
+    await selectIn(jobs, 'Type of employment').selectOption({ label: 'internship' });
     await jobs.getByRole('button', { name: 'Search' }).click();
     await expectScreen(page, 'Results');
     await expect(visible(page).locator('.no-results')).toContainText('No Results');
@@ -145,10 +134,8 @@ test.describe('notices', () => {
     await tab(page, 'Notices').click();
     const notices = panel(page, 'Notices');
     await expect(notices.locator('.quorin-notices')).toHaveCount(0);
-    await selectIn(notices, 'Category').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['All', 'accommodation', 'Bursaries', 'Events', 'lost and found']);
-    await page.locator('ion-popover').getByRole('radio', { name: 'Bursaries', exact: true }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(selectIn(notices, 'Category').locator('option')).toHaveText(['All', 'accommodation', 'Bursaries', 'Events', 'lost and found']);
+    await selectIn(notices, 'Category').selectOption({ label: 'Bursaries' });
     await checkA11y(page);
     await saveScreenshot(page, 'notices-search');
     await notices.getByRole('button', { name: 'Search' }).click();
@@ -193,7 +180,7 @@ test.describe('notices', () => {
     await tab(page, 'Notices').click();
     const notices = panel(page, 'Notices');
     await expect(notices.locator('.quorin-notices')).toBeVisible();
-    await expect(notices.locator('ion-select')).toHaveCount(0);
+    await expect(notices.locator('select')).toHaveCount(0);
     await expect(notices.getByRole('button', { name: 'Search' })).toHaveCount(0);
   });
 });
@@ -203,10 +190,9 @@ test.describe('adverts', () => {
     await openSearch(page);
     await tab(page, 'Adverts').click();
     const adverts = panel(page, 'Adverts');
-    await adverts.locator('ion-select').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['All', 'books', 'Electronics', 'Furniture', 'transport']);
-    await page.locator('ion-popover').getByRole('radio', { name: 'Furniture', exact: true }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    const category = selectIn(adverts, 'Category');
+    await expect(category.locator('option')).toHaveText(['All', 'books', 'Electronics', 'Furniture', 'transport']);
+    await category.selectOption({ label: 'Furniture' });
     await checkA11y(page);
     await saveScreenshot(page, 'adverts-search');
     await adverts.getByRole('button', { name: 'Search' }).click();
@@ -236,7 +222,8 @@ test.describe('adverts', () => {
     await expectScreen(page, 'Adverts');
     await visible(page).getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'Jobs and Ads');
-    await choose(page, adverts.locator('ion-select'), 'All');
+    await expect(chosen(category)).toHaveText('Furniture');
+    await category.selectOption({ label: 'All' });
     await adverts.getByRole('button', { name: 'Search' }).click();
     await expectScreen(page, 'Adverts');
     await expect(visible(page).locator('ion-item')).toHaveText(['Desk lamp - R150', 'Financial Accounting 8th edition - R420.5', 'Scientific calculator - R0', 'Bookshelf - R300']);
@@ -260,12 +247,10 @@ test.describe('adverts', () => {
     await tab(page, 'Adverts').click();
     await panel(page, 'Adverts').locator('.create-ad').click();
     await expectScreen(page, 'Create Advert');
-    const options = visible(page).locator('.field-removeAfter ion-select-option');
-    expect(await options.count()).toBe(0);
-    await expect(options).toHaveCount(3);
+    const options = visible(page).locator('.field-removeAfter option');
+    expect(await options.allTextContents()).toEqual(['Please select']);
+    await expect(options).toHaveText(['Please select', '1 day', '2 days', '3 days']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await visible(page).locator('.field-removeAfter').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveText(['1 day', '2 days', '3 days']);
     expect(await dev.requests({ path: '/api/adverts/GetMaxDaysBeforeAdvertDelete' })).toHaveLength(1);
   });
 
@@ -281,17 +266,24 @@ test.describe('adverts', () => {
     await expect(submit).toHaveAttribute('disabled');
     await checkA11y(page);
 
-    await choose(page, form.locator('ion-select.field-category'), 'books');
+    const category = form.locator('.field-category select');
+    await expect(category.locator('option')).toHaveText(['Please Select', 'books', 'Electronics', 'Furniture', 'transport']);
+    await category.selectOption({ label: 'books' });
+    // "Please Select" shows only while no category is chosen.
+    await expect(category.locator('option')).toHaveText(['books', 'Electronics', 'Furniture', 'transport']);
+    await expect(chosen(category)).toHaveText('books');
     await form.locator('ion-input.field-title input').fill('Statistics notes');
     await form.locator('.field-description textarea').fill('Typed notes for STA1A, with worked past papers.');
     await form.locator('ion-input.field-price input').fill('0');
     await form.locator('ion-input.field-email input').fill('thandiwe@student.quorin.example');
     await form.locator('ion-input.field-phone input').fill('083987654');
-    await form.locator('ion-select.field-removeAfter').click();
-    await expect(page.locator('ion-popover ion-radio')).toHaveCount(30);
-    await expect(page.locator('ion-popover ion-radio').first()).toHaveText('1 day');
-    await page.locator('ion-popover').getByRole('radio', { name: '30 days', exact: true }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    const removeAfter = form.locator('.field-removeAfter select');
+    await expect(removeAfter.locator('option')).toHaveCount(31);
+    await expect(removeAfter.locator('option').nth(0)).toHaveText('Please select');
+    await expect(removeAfter.locator('option').nth(1)).toHaveText('1 day');
+    await removeAfter.selectOption({ label: '30 days' });
+    await expect(removeAfter.locator('option')).toHaveCount(30);
+    await expect(chosen(removeAfter)).toHaveText('30 days');
     await expect(form).not.toContainText('A good description is required.');
     await expect(submit).toHaveAttribute('disabled');
     await form.locator('ion-input.field-phone input').press('End');

@@ -172,13 +172,11 @@ test.describe('status check', () => {
     await expectScreen(page, 'Applications');
   }
 
+  const typeSelect = (page: Page) => currentScreen(page).getByRole('combobox', { name: 'Application Type/Status:', exact: true });
+
   async function check(page: Page, type: string | null, number: string) {
     const screen = currentScreen(page);
-    if (type) {
-      await screen.locator('ion-select').click();
-      await page.locator('ion-popover ion-radio', { hasText: type }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-    }
+    if (type) await typeSelect(page).selectOption({ label: type });
     await screen.locator('#checkNumber').fill(number);
     await screen.getByRole('button', { name: 'CHECK' }).click();
   }
@@ -189,6 +187,8 @@ test.describe('status check', () => {
     await expect(checkButton).toHaveAttribute('disabled');
     await currentScreen(page).locator('#checkNumber').fill('   ');
     await expect(checkButton).toHaveAttribute('disabled');
+    await expect(typeSelect(page).locator('option')).toHaveText(['Admission Application', 'Funding Application', 'Financial Clearance']);
+    await expect(typeSelect(page)).toHaveValue('admission');
     await checkA11y(page);
     await saveScreenshot(page, 'status-check');
     await check(page, null, '  0405120123088 ');
