@@ -28,4 +28,14 @@ describe('the first load', () => {
     );
     expect(offending).toEqual([]);
   });
+
+  // v-model on a native field brings the framework's model directives into the first load.
+  it('binds native fields with :value and an input handler, not v-model', () => {
+    const offending = sources(SRC)
+      .filter((file) => file.endsWith('.vue'))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/<(input|select|textarea)\b[^>]*\sv-model\b/g)].map((match) => `${relative(SRC, file)}: <${match[1]}>`),
+      );
+    expect(offending).toEqual([]);
+  });
 });
