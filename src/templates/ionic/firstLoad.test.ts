@@ -4,7 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const FRAME = new Set(['IonApp', 'IonRouterOutlet', 'IonPage', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonContent', 'IonicVue']);
+// IonContent is not among them: its element's module carries the toolkit's overlay code.
+const FRAME = new Set(['IonApp', 'IonRouterOutlet', 'IonPage', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonicVue']);
 const SRC = join(__dirname, '../..');
 
 function sources(dir: string): string[] {
