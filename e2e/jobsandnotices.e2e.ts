@@ -146,6 +146,8 @@ test.describe('notices', () => {
     const cards = visible(page).locator('ion-card');
     await expect(cards.locator('ion-card-title')).toHaveText(['Postgraduate merit bursaries', 'NSFAS bursary applications open']);
     await expect(cards.nth(1)).toContainText('Bursaries 2 day(s) ago');
+    // The indicator may still be fading out as the cards come.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await checkA11y(page);
     await cards.nth(1).click();
 
