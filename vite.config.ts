@@ -72,8 +72,12 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: { index: 'index.html', [PUSH_WORKER]: 'src/push/worker.ts' },
         output: { entryFileNames: (chunk) => (chunk.name === PUSH_WORKER ? '[name].js' : 'assets/[name]-[hash].js') },
-        // Ionic's component modules register custom elements only when imported; without this the whole library lands in the first load.
-        treeshake: { moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }] },
+        treeshake: {
+          // Ionic's component modules register custom elements only when imported; without this the whole library lands in the first load.
+          moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+          // The toolkit's Vue package defines some components without a pure mark; unused, they (and the elements they import) go.
+          manualPureFunctions: ['defineComponent'],
+        },
       },
     },
   };
