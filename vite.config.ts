@@ -2,19 +2,27 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
+import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
+import { RELEASE_MODE } from './scripts/release-settings.mjs';
 
 const origin = (address: string) => new URL(address).origin;
 const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws');
 
 /**
  * The app's content security policy, in development runs too: scripts only from the app itself, connections only to the
- * API (HTTP and the hub's WebSocket) and the push service, images only from the allowed schemes.
+ * API (HTTP and the hub's WebSocket) and, in the browser, the push service; images only from the allowed schemes. A
+ * release connects to its API alone: on a phone push messages come through the native plugin, and no worker is used.
  */
 export function contentSecurityPolicy(env: Record<string, string>, release: boolean): string {
-  const bases = [env.VITE_API_BASE || configDefaults.productionApiBase];
-  // The development server is the browser run's back end; a release build never talks to it.
-  if (!release) bases.push(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase);
-  const connect = ["'self'", ...bases.flatMap((base) => [origin(base), socketOrigin(base)]), 'https://*.googleapis.com'];
+  const connect = release
+    ? ["'self'", origin(env.VITE_API_BASE), socketOrigin(env.VITE_API_BASE)]
+    : [
+        "'self'",
+        ...[env.VITE_API_BASE || configDefaults.productionApiBase, env.VITE_DEV_API_BASE || configDefaults.developmentApiBase].flatMap(
+          (base) => [origin(base), socketOrigin(base)],
+        ),
+        'https://*.googleapis.com',
+      ];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -23,7 +31,7 @@ export function contentSecurityPolicy(env: Record<string, string>, release: bool
     "img-src 'self' https: http: local: file: filesystem: blob: cdvfile: data:",
     "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
-    "worker-src 'self'",
+    `worker-src ${release ? "'none'" : "'self'"}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -32,7 +40,7 @@ export function contentSecurityPolicy(env: Record<string, string>, release: bool
 
 const PUSH_WORKER = 'firebase-messaging-sw';
 
-/** The push worker lives at the web root: built as its own entry, and served there in development. */
+/** The push worker of browser runs lives at the web root: built as its own entry (not in a release), and served there in development. */
 function pushWorkerPlugin(): Plugin {
   return {
     name: 'quorin-push-worker',
@@ -61,8 +69,13 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const release = mode === RELEASE_MODE;
+  const input: Record<string, string> = { index: 'index.html' };
+  // Phones get push messages through the native plugin: a release has no push worker.
+  if (!release) input[PUSH_WORKER] = 'src/push/worker.ts';
   return {
-    plugins: [vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(mode === 'release', env)],
+    // The release plugin checks the settings before the others use them.
+    plugins: [releaseBuildPlugin(), vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(release, env)],
     server: { port: 8100, strictPort: true },
     preview: { port: 8100, strictPort: true },
     build: {
@@ -70,7 +83,7 @@ export default defineConfig(({ mode }) => {
       // The web views the app runs in know modulepreload; one that does not only fetches a page's modules one after another.
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        input: { index: 'index.html', [PUSH_WORKER]: 'src/push/worker.ts' },
+        input,
         output: { entryFileNames: (chunk) => (chunk.name === PUSH_WORKER ? '[name].js' : 'assets/[name]-[hash].js') },
         treeshake: {
           // Ionic's component modules register custom elements only when imported; without this the whole library lands in the first load.

@@ -164,19 +164,22 @@ export function releaseEnv(root = ROOT) {
   return loadEnv(RELEASE_MODE, root, ['VITE_', 'QUORIN_']);
 }
 
+/** What a release build prints when its settings are incomplete: each problem, never a value. */
+export function releaseSettingsMessage(problems) {
+  return [
+    `The release build needs its deployment settings; ${problems.length === 1 ? 'one is' : `${problems.length} are`} missing or invalid:`,
+    ...problems.map((problem) => `  - ${problem}`),
+    '',
+    'Set them in the environment or in .env.release (not committed); .env.example lists every one.',
+    'For a development build on a phone, use `npm run build` and `npm run cap:sync` instead (docs/phone-builds.md).',
+  ].join('\n');
+}
+
 /** Prints the problems and returns false, or returns true when the release settings are complete. */
 export function reportReleaseSettings(env = releaseEnv()) {
   const problems = checkReleaseSettings(env, { appId: appId() });
   if (!problems.length) return true;
-  console.error(
-    [
-      `The release build needs its deployment settings; ${problems.length === 1 ? 'one is' : `${problems.length} are`} missing or invalid:`,
-      ...problems.map((problem) => `  - ${problem}`),
-      '',
-      'Set them in the environment or in .env.release (not committed); .env.example lists every one.',
-      'For a development build on a phone, use `npm run build` and `npm run cap:sync` instead (docs/phone-builds.md).',
-    ].join('\n'),
-  );
+  console.error(releaseSettingsMessage(problems));
   return false;
 }
 

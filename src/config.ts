@@ -1,7 +1,14 @@
-// Build settings. The defaults are development values that only the substitute back end accepts.
-import { configDefaults as defaults } from './configDefaults';
+// Build settings, each read by its own name so that the bundle holds only these values.
+import { configDefaults } from './configDefaults';
 
-const env = import.meta.env;
+// Known while bundling, so the branches of the other mode leave the bundle. Read in each module
+// that branches on it: the bundler folds the comparison within a module, not across an import.
+const release = import.meta.env.MODE === 'release';
+
+// A release build refuses to run without its settings, so it needs no fallback values.
+const defaults = release ? { productionApiBase: '', developmentApiBase: '', appKey: '', incidentHost: '' } : configDefaults;
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 export interface PushWebConfig {
   apiKey: string;
@@ -24,19 +31,22 @@ function pushWebConfig(raw: string | undefined): PushWebConfig | null {
   }
 }
 
+const productionApiBase = import.meta.env.VITE_API_BASE || defaults.productionApiBase;
+const requestTimeoutMs = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS);
+
 export const config = {
   /** Production API base (HTTPS, path "/"), used whenever a native bridge is present. */
-  productionApiBase: env.VITE_API_BASE || defaults.productionApiBase,
-  /** The development server's base, used in a desktop browser. */
-  developmentApiBase: env.VITE_DEV_API_BASE || defaults.developmentApiBase,
+  productionApiBase,
+  /** The development server's base, used in a desktop browser; a release has only the production API. */
+  developmentApiBase: release ? productionApiBase : import.meta.env.VITE_DEV_API_BASE || defaults.developmentApiBase,
   /** The 23-character application key sent as `Appkey`. */
-  appKey: env.VITE_APP_KEY || defaults.appKey,
+  appKey: import.meta.env.VITE_APP_KEY || defaults.appKey,
   /** Scheme and host of the incident system's integration endpoint. */
-  incidentHost: env.VITE_INCIDENT_HOST || defaults.incidentHost,
+  incidentHost: import.meta.env.VITE_INCIDENT_HOST || defaults.incidentHost,
   /** A request without an answer within this time fails like one that got no answer. */
-  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS) > 0 ? Number(env.VITE_REQUEST_TIMEOUT_MS) : defaults.requestTimeoutMs,
-  /** Web configuration of the push service for development runs; none by default. */
-  pushWebConfig: pushWebConfig(env.VITE_PUSH_WEB_CONFIG),
+  requestTimeoutMs: requestTimeoutMs > 0 ? requestTimeoutMs : DEFAULT_REQUEST_TIMEOUT_MS,
+  /** Web configuration of the push service for development runs; none by default, and none in a release (phones use the native plugin). */
+  pushWebConfig: release ? null : pushWebConfig(import.meta.env.VITE_PUSH_WEB_CONFIG),
 } as const;
 
 export type Config = typeof config;

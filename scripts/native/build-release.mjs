@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm run build:release`: the release build for phones. Checks the deployment settings first and
-// stops, naming each one missing or invalid; then builds the web app in release mode (which reads
+// stops, naming each one missing or invalid (the release mode of the build checks them again, for
+// every other way of starting it); then builds the web app in release mode (which reads
 // .env.release), copies the push client files into the native projects and syncs them with the
 // release options of capacitor.config.ts.
 import { RELEASE_MODE, releaseEnv, reportReleaseSettings } from '../release-settings.mjs';
