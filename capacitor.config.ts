@@ -13,6 +13,10 @@ const cleartext = !release && process.env.QUORIN_CLEARTEXT === '1';
 
 const BRAND_RED = '#da291c';
 
+// Unset outside a release, so each native build follows its build type (a debug build's web view
+// is inspectable, a release's is not) whatever sync came last; a release sync says no outright.
+const webContentsDebuggingEnabled = release ? false : undefined;
+
 const config: CapacitorConfig = {
   appId: 'za.ac.quorin.app',
   appName: 'Quorin',
@@ -27,10 +31,10 @@ const config: CapacitorConfig = {
   android: {
     // The web view's origin is https://localhost, so the hub on an http:// server is mixed content.
     allowMixedContent: cleartext,
-    webContentsDebuggingEnabled: !release,
+    webContentsDebuggingEnabled,
   },
   ios: {
-    webContentsDebuggingEnabled: !release,
+    webContentsDebuggingEnabled,
   },
   plugins: {
     // The app calls the native HTTP layer itself for API requests; fetch stays the web view's own,
