@@ -3,6 +3,8 @@ export const keys = {
   // persistent
   Norvale: 'Norvale',
   DeviceAdded: 'DeviceAdded',
+  /** The device id that DeviceAdded was registered under. */
+  DeviceAddedID: 'DeviceAddedID',
   LocationServicesAllowed: 'LocationServicesAllowed',
   UserRoles: 'UserRoles',
   // per run

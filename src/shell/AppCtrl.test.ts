@@ -121,6 +121,7 @@ describe('device registration across starts', () => {
       { DeviceID: 'a1b2', DeviceName: 'Pixel 8', DevicePlatform: 'android', PlatformGrade: '14', RegistrationId: 'deprecated', FcmPushRegistrationId: 'fcm-token-1' },
     ]);
     expect(persistent.get('DeviceAdded')).toBe('true');
+    expect(persistent.get('DeviceAddedID')).toBe('a1b2');
     expect((await start(persistent)).added).toEqual([]);
   });
 
@@ -130,6 +131,19 @@ describe('device registration across starts', () => {
     expect(persistent.has('DeviceAdded')).toBe(false);
     expect((await start(persistent)).added).toHaveLength(1);
     expect(persistent.get('DeviceAdded')).toBe('true');
+  });
+
+  it.each([
+    ['the phone it was registered on', 'a1b2', 0],
+    ['a phone set up from that phone\'s backup', 'c3d4', 1],
+    ['an installation registered before the id was kept', null, 1],
+  ])('with DeviceAdded stored, on %s, AddDevice is sent %i time(s)', async (_case, storedId, sent) => {
+    const persistent = shellHarness('registered').persistent;
+    persistent.set('DeviceAdded', 'true');
+    if (storedId) persistent.set('DeviceAddedID', storedId);
+    expect((await start(persistent)).added.map((record) => record.DeviceID)).toEqual(Array(sent).fill('a1b2'));
+    expect(persistent.get('DeviceAddedID')).toBe('a1b2');
+    expect((await start(persistent)).added).toEqual([]);
   });
 
   it('after forget-me the next start registers again', async () => {

@@ -135,9 +135,13 @@ export class AppCtrl {
   /** Sent while the back end has not yet accepted this installation; a failure is tried again at the next start. */
   private addDeviceOnce(record: DeviceRecord): void {
     const { persistent, account } = this.deps;
-    if (persistent.has('DeviceAdded')) return;
+    // A phone set up from another's backup carries its DeviceAdded, but not its id: it registers itself.
+    if (persistent.has('DeviceAdded') && persistent.get('DeviceAddedID') === record.DeviceID) return;
     account.addDevice(record).then(
-      () => persistent.set('DeviceAdded', 'true'),
+      () => {
+        persistent.set('DeviceAdded', 'true');
+        persistent.set('DeviceAddedID', record.DeviceID);
+      },
       () => undefined,
     );
   }
