@@ -1,6 +1,6 @@
 import type { SaveService } from '../shell/ui/handover';
 import { agoLine } from './board';
-import { mailLink, telLink } from './contactLinks';
+import { mailLink, telLink } from '../shell/ui/contactLinks';
 import type { Handover } from './results';
 import type { Job } from './JobsPageController';
 

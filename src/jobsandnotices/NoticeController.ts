@@ -3,7 +3,7 @@ import type { SaveService } from '../shell/ui/handover';
 import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
 import { agoLine } from './board';
-import { mailLink, telLink } from './contactLinks';
+import { mailLink, telLink } from '../shell/ui/contactLinks';
 import type { Handover } from './results';
 import type { Notice } from './NoticesController';
 

@@ -1,4 +1,5 @@
 import type { SaveService } from '../shell/ui/handover';
+import { mailLink, telLink } from '../shell/ui/contactLinks';
 import { mapLink, type CampusService } from './campusServices';
 import { isRecord } from './notices';
 
@@ -19,6 +20,16 @@ export class ServiceDetailsController {
 
   get locationText(): string {
     return this.Details.Address ? String(this.Details.Address) : 'View Location';
+  }
+
+  /** The dialling link of the contact number; empty when it has no digits. */
+  get tel(): string {
+    return telLink(this.Details.ContactNumber);
+  }
+
+  /** The mail link of the address; empty when it is not an address. */
+  get mailto(): string {
+    return mailLink(this.Details.Email);
   }
 
   get mapLink(): string | null {

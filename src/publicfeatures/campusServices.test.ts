@@ -160,6 +160,15 @@ describe('the service details screen', () => {
     const vm = new ServiceDetailsController({ saveService: { get: <T>() => ({ ...service }) as T }, platform: { bridge: { platformName: () => 'ios' } } });
     expect([vm.locationText, vm.Details.plat]).toEqual([row, 'ios']);
   });
+
+  it.each([
+    ['a number and an address', { ContactNumber: '+27 (11) 559-2040', Email: ' clinic@quorin.ac.za ' }, 'tel:+27115592040', 'mailto:clinic@quorin.ac.za'],
+    ['extra parts after them', { ContactNumber: '011 559 2040?body=x', Email: 'clinic@quorin.ac.za?cc=x@y.z&body=hi' }, 'tel:0115592040', ''],
+    ['neither', { ContactNumber: 'n/a', Email: 'javascript:alert(1)' }, '', ''],
+  ])('builds its contact links from %s', (_, service, tel, mailto) => {
+    const vm = new ServiceDetailsController({ saveService: { get: <T>() => ({ Title: 'Clinic', ...service }) as T }, platform: { bridge: { platformName: () => 'android' } } });
+    expect([vm.tel, vm.mailto]).toEqual([tel, mailto]);
+  });
 });
 
 describe('the news feed', () => {
