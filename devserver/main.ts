@@ -1,10 +1,14 @@
-// Starts the substitute back end: DEVSERVER_PORT (default 54000), all interfaces, so a
-// phone on the same network can reach it too.
+// Starts the substitute back end on DEVSERVER_PORT (default 54000), on this computer only: its
+// development controls need no key. DEVSERVER_HOST=0.0.0.0 opens it to the local network, for
+// trying the app on a phone.
 import { DEFAULT_APP_KEY } from './context';
 import { seed } from './seed';
 import { createServer } from './server';
 
 const port = Number(process.env.DEVSERVER_PORT || 54000);
+// Fastify takes "localhost" as every loopback address it names, IPv4 and IPv6 alike.
+const host = process.env.DEVSERVER_HOST || 'localhost';
+const loopback = /^(localhost|127(\.\d+){3}|::1)$/.test(host);
 const app = createServer({ log: process.env.DEVSERVER_LOG === '1' });
 
 function banner(): string {
@@ -19,21 +23,11 @@ function banner(): string {
     line(header),
     ...rows.map(line),
     `Development controls under http://localhost:${port}/__dev/`,
+    ...(loopback ? [] : [`Open to the network through ${host} (DEVSERVER_HOST): anyone who reaches it can use the development controls.`]),
   ].join('\n');
 }
 
-async function listen(): Promise<void> {
-  try {
-    // "::" also takes IPv4 on dual-stack hosts, so both localhost addresses answer.
-    await app.listen({ port, host: process.env.DEVSERVER_HOST || '::' });
-  } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
-    if (process.env.DEVSERVER_HOST || (code !== 'EAFNOSUPPORT' && code !== 'EADDRNOTAVAIL')) throw error;
-    await app.listen({ port, host: '0.0.0.0' });
-  }
-}
-
-listen().then(
+app.listen({ port, host }).then(
   () => console.log(banner()),
   (error: NodeJS.ErrnoException) => {
     console.error(error.code === 'EADDRINUSE' ? `Port ${port} is already in use (set DEVSERVER_PORT to use another).` : error.message);
