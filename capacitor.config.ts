@@ -35,6 +35,8 @@ const config: CapacitorConfig = {
   },
   ios: {
     webContentsDebuggingEnabled,
+    // An iPad's web view in its desktop mode ignores the text size the app applies from the phone's setting.
+    preferredContentMode: 'mobile',
   },
   plugins: {
     // The app calls the native HTTP layer itself for API requests; fetch stays the web view's own,

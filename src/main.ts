@@ -44,7 +44,12 @@ function firstScreenShown(): Promise<void> {
 async function boot(): Promise<void> {
   // The first screen does not use the adapters: on a plain browser they load after it.
   let adapters: Promise<Platform> | undefined;
-  const platformBuilt = () => (adapters ??= createPlatform());
+  const platformBuilt = () =>
+    (adapters ??= createPlatform().then((platform) => {
+      // The phone's text size applies as soon as the adapters stand (on a phone, before the first screen).
+      void platform.textSize.follow();
+      return platform;
+    }));
   // On a phone the stored identity must be read before the first screen decides what to show.
   const persistent = onPhone()
     ? await platformBuilt().then(() => import('./services/preferencesStore')).then((m) => m.PreferencesStore.load()).catch(() => new MemoryStore())

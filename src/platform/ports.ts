@@ -123,6 +123,11 @@ export interface RealtimeHub {
   connect(baseUrl: string, options: HubOptions): Promise<HubConnection>;
 }
 
+export interface TextSize {
+  /** Lets the app's text follow the text size set on the phone, from now on; resolves, never rejects. */
+  follow(): Promise<void>;
+}
+
 export interface Platform {
   kind: 'native' | 'simulated' | 'development';
   bridge: NativeBridge;
@@ -132,4 +137,5 @@ export interface Platform {
   push: PushMessaging;
   background: BackgroundMode;
   hub: RealtimeHub;
+  textSize: TextSize;
 }

@@ -1,4 +1,4 @@
-import type { DeviceDescription, Position } from './ports';
+import type { DeviceDescription, Position, TextSize } from './ports';
 import { version } from '../../package.json';
 
 /** The version in package.json; only this field reaches the bundle. */
@@ -41,3 +41,6 @@ export const PLACEHOLDER_DEVICE: Readonly<DeviceDescription> = Object.freeze({
   platform: 'Android',
   osVersion: '4.4.2',
 });
+
+/** A browser tab keeps to the browser's own text size and zoom: nothing to follow. */
+export const browserTextSize: TextSize = { follow: () => Promise.resolve() };

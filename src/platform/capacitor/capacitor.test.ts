@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createBadge } from './bridge';
 import { createNativePush } from './push';
 import { createNativeBackground } from './background';
+import { createNativeTextSize } from './textSize';
 
 type BadgePlugin = Parameters<typeof createBadge>[0] & {};
 type MessagingPlugin = Parameters<typeof createNativePush>[0] & {};
@@ -73,5 +74,50 @@ describe('background mode adapter', () => {
     await expect(background.enable()).rejects.toThrow('denied');
     await background.enable();
     expect(addWatcher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('text size adapter', () => {
+  type Zoom = Parameters<typeof createNativeTextSize>[1];
+  type Resume = Parameters<typeof createNativeTextSize>[2];
+
+  function phone(platform: string, preferred: () => Promise<{ value: number }>) {
+    const set = vi.fn((_: { value: number }) => Promise.resolve());
+    const getPreferred = vi.fn(preferred);
+    let resume: (() => void) | undefined;
+    const addListener = vi.fn((_event: string, listener: () => void) => {
+      resume = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    });
+    const textSize = createNativeTextSize(platform, { getPreferred, set } as unknown as Zoom, { addListener } as unknown as Resume);
+    return { textSize, set, getPreferred, addListener, resume: () => resume?.() };
+  }
+
+  it('on iOS applies the preferred size at start and again when the app comes back to the front', async () => {
+    let preferred = 1.35;
+    const ios = phone('ios', () => Promise.resolve({ value: preferred }));
+    await ios.textSize.follow();
+    expect(ios.set).toHaveBeenLastCalledWith({ value: 1.35 });
+    preferred = 2;
+    ios.resume();
+    await vi.waitFor(() => expect(ios.set).toHaveBeenLastCalledWith({ value: 2 }));
+    await ios.textSize.follow();
+    expect(ios.addListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android leaves the text to the web view, which follows the system font scale', async () => {
+    const android = phone('android', () => Promise.resolve({ value: 1.3 }));
+    await android.textSize.follow();
+    expect([android.getPreferred, android.set, android.addListener].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject(new Error('not implemented'))],
+    ['no number', () => Promise.resolve({ value: Number.NaN })],
+    ['a size of 0', () => Promise.resolve({ value: 0 })],
+  ])('on iOS keeps the web view\'s size after %s', async (_, preferred) => {
+    const ios = phone('ios', preferred);
+    await expect(ios.textSize.follow()).resolves.toBeUndefined();
+    expect(ios.set).not.toHaveBeenCalled();
   });
 });

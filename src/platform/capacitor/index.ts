@@ -6,9 +6,11 @@ import { createNativeBridge } from './bridge';
 import { createNativeDevice } from './device';
 import { createNativeGeolocation } from './geolocation';
 import { createNativePush } from './push';
+import { createNativeTextSize } from './textSize';
 
 export { createBadge, createNativeBridge } from './bridge';
 export { createNativePush } from './push';
+export { createNativeTextSize } from './textSize';
 
 export function createNativePlatform(): Platform {
   return {
@@ -20,5 +22,6 @@ export function createNativePlatform(): Platform {
     push: createNativePush(),
     background: createNativeBackground(),
     hub: createSignalRHub(),
+    textSize: createNativeTextSize(),
   };
 }

@@ -1,7 +1,7 @@
 import type { PushWebConfig } from '../../config';
 import type { NativeBridge, Platform } from '../ports';
 import { createSignalRHub } from '../hub';
-import { PLACEHOLDER_DEVICE, packageVersion } from '../shared';
+import { PLACEHOLDER_DEVICE, browserTextSize, packageVersion } from '../shared';
 import { createBrowserGeolocation } from './geolocation';
 import { createDevelopmentPush } from './push';
 
@@ -43,5 +43,6 @@ export function createDevelopmentPlatform(pushWebConfig: PushWebConfig | null): 
         document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && listener()),
     },
     hub: createSignalRHub(),
+    textSize: browserTextSize,
   };
 }

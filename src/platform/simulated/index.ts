@@ -1,7 +1,7 @@
 import type { DeviceDescription, NativeBridge, Platform } from '../ports';
 import { createSignalRHub } from '../hub';
 import type { HubConnection, RealtimeHub } from '../ports';
-import { PLACEHOLDER_DEVICE, documentReady, once } from '../shared';
+import { PLACEHOLDER_DEVICE, browserTextSize, documentReady, once } from '../shared';
 import { createBrowserGeolocation, openInNewTab } from '../development';
 import { SimulatorState, type SimulatedPlatformName } from './simulator';
 
@@ -99,5 +99,6 @@ export function createSimulatedPlatform(platform: SimulatedPlatformName, appVers
       onForeground: (listener) => void state.foregroundListeners.push(listener),
     },
     hub: simulatedHub(state, options.hubTransport),
+    textSize: browserTextSize,
   };
 }
