@@ -6,7 +6,7 @@ import type { EmergencyState } from './EmergencyMode';
 
 export type Speed = number | null;
 export type InitiationOutcome = 'initiated' | 'blacklisted' | 'notInitiated' | 'malformed' | 'failMessage' | 'failException' | 'failBare';
-export type ReportOutcome = 'stillOn' | 'notInEmergency' | 'malformed' | 'fail';
+export type ReportOutcome = 'stillOn' | 'notInEmergency' | 'malformed' | 'empty' | 'fail';
 
 /** How the one answer that the schedule lets through turns out. */
 export interface Outcome {
@@ -29,6 +29,8 @@ export interface Call {
 }
 
 export const FIRST_PERIOD = 5000;
+/** The id the phone's device information gives. */
+export const DEVICE_ID = '5a1f3c9e7b2d4e60';
 export const LIMIT = 15;
 
 /** The speed table: one report per 10 m from 4 m/s up, every 30 s below or without a speed. */
@@ -47,6 +49,7 @@ export const emsidOf = (attempt: number): string | number => (attempt % 2 === 0 
 
 export const TEXT = {
   warning: 'Warning!|',
+  noDevice: 'error|device details could not be found',
   locationError: 'Location Error|Please check that GPS is turned on for tracking purposes.',
   blacklisted: 'Error|Device has been blacklisted from making an emergency call.',
   notInitiated: 'Error|Could not send a distress signal, Please try again.',
@@ -78,7 +81,7 @@ export interface ModelHub {
 /** What one step must have caused: calls made, dialogs shown (as "title|body"), dialogs closed. */
 export interface Expected {
   fix: number;
-  initiation: number;
+  initiations: Array<Record<string, unknown>>;
   reports: Array<{ latitude: number; longitude: number; id: unknown }>;
   hub: number;
   stops: unknown[];
@@ -87,7 +90,7 @@ export interface Expected {
   closes: number;
 }
 
-export const nothingExpected = (): Expected => ({ fix: 0, initiation: 0, reports: [], hub: 0, stops: [], invoke: 0, dialogs: [], closes: 0 });
+export const nothingExpected = (): Expected => ({ fix: 0, initiations: [], reports: [], hub: 0, stops: [], invoke: 0, dialogs: [], closes: 0 });
 
 export class Model {
   /** Counts activations; every call carries the one it belongs to. */
@@ -100,6 +103,9 @@ export class Model {
   lastLocation: { Longitude: number; Latitude: number; Time: number } | null = null;
   permission = true;
   away = false;
+  deviceFails = false;
+  /** Whether the activation under way could read the device description. */
+  private deviceRead = true;
   adminEnded = false;
   firstFix: Position | null = null;
   readonly hubs: ModelHub[] = [];
@@ -127,6 +133,8 @@ export class Model {
     this.attempt++;
     this.phase = 'Locating';
     this.expected.fix++;
+    this.deviceRead = !this.deviceFails;
+    if (this.deviceFails) this.expected.dialogs.push(TEXT.noDevice);
   }
 
   /** One answer has come: what the mode must do with it. */
@@ -153,8 +161,16 @@ export class Model {
       return;
     }
     this.phase = 'Initiating';
-    this.firstFix = positionOf(call, fix);
-    this.expected.initiation++;
+    const first = positionOf(call, fix);
+    this.firstFix = first;
+    this.expected.initiations.push({
+      DeviceID: this.deviceRead ? DEVICE_ID : undefined,
+      UserID: '220011223',
+      InitialLongitude: first.longitude,
+      InitialLatitude: first.latitude,
+      InitialSpeed: first.speed,
+      LocationAccuracy: first.accuracy,
+    });
   }
 
   private initiationAnswered(call: Call, answer: InitiationOutcome, now: number): void {

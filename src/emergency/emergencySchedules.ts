@@ -10,6 +10,7 @@ import type { HubOptions, Position } from '../platform/ports';
 import { PLACEHOLDER_DEVICE } from '../platform/shared';
 import { EmergencyMode, LOCATION_SERVICES_TEXT } from './EmergencyMode';
 import {
+  DEVICE_ID,
   emsidOf,
   LIMIT,
   Model,
@@ -54,6 +55,7 @@ export class World {
   readonly persistent = new MemoryStore([['LocationServicesAllowed', 'true']]);
   readonly calls: PendingCall[] = [];
   readonly dialogs: string[] = [];
+  readonly initiations: Array<Record<string, unknown>> = [];
   readonly reports: Array<{ latitude: number; longitude: number; id: unknown }> = [];
   readonly stops: unknown[] = [];
   readonly hubs: FakeHub[] = [];
@@ -63,6 +65,7 @@ export class World {
   readonly intervals = new Map<unknown, number>();
   readonly mode: EmergencyMode;
   warning: DialogOptions | null = null;
+  deviceFails = false;
   closes = 0;
   invokes = 0;
   loadingUp = false;
@@ -94,7 +97,13 @@ export class World {
       persistent: this.persistent,
       user: { UserStored: () => ({ Username: '220011223', Name: 'Thandiwe' }) },
       platform: {
-        device: { describe: async () => null, placeholder: PLACEHOLDER_DEVICE },
+        device: {
+          describe: async () => {
+            if (this.deviceFails) throw new Error('no device information');
+            return { id: DEVICE_ID, model: 'Pixel 8', platform: 'android', osVersion: '14' };
+          },
+          placeholder: PLACEHOLDER_DEVICE,
+        },
         geolocation: {
           currentPosition: () => this.call<Position>('fix', (o, c) => (o.fix === 'fail' ? failed(new Error('timeout')) : { ok: true, value: positionOf(c, o.fix) })),
           requestPermission: async () => true,
@@ -117,7 +126,11 @@ export class World {
         },
       },
       account: {
-        initiateEmergency: () => this.call<ApiResponse>('initiation', (o, c) => INITIATION[o.initiation](c.attempt)),
+        initiateEmergency: (start) => {
+          const { InitiationTimeAndDate: _time, ...fields } = start as Record<string, unknown>;
+          this.initiations.push(fields);
+          return this.call<ApiResponse>('initiation', (o, c) => INITIATION[o.initiation](c.attempt));
+        },
         Panic: (position, id) => {
           this.reports.push({ latitude: position.latitude, longitude: position.longitude, id });
           return this.call<ApiResponse>('report', (o) => this.traceAnswer(o.report, id));
@@ -134,8 +147,10 @@ export class World {
   private traceAnswer(answer: ReportOutcome, id: unknown): Answer {
     if (answer === 'fail') return failed({ status: 503 });
     if (answer === 'malformed') return ok(null);
+    if (answer === 'empty') return ok({});
     if (answer === 'notInEmergency') return ok({ DidAdminDisableEmergency: false, IsUserStillInEmergencyState: false });
-    return ok({ DidAdminDisableEmergency: this.adminEnded.has(id), IsUserStillInEmergencyState: true });
+    // The administrator's word may come without the other field.
+    return ok(this.adminEnded.has(id) ? { DidAdminDisableEmergency: true } : { DidAdminDisableEmergency: false, IsUserStillInEmergencyState: true });
   }
 
   /** A call whose answer waits for the schedule, unless it is to come at once. */
@@ -196,7 +211,7 @@ async function flush(): Promise<void> {
 
 /** One step: the action on the mode, what the model says of it, then the comparison. */
 async function step(m: Model, w: World, act: () => void | Promise<void>): Promise<void> {
-  const before = { calls: w.calls.length, dialogs: w.dialogs.length, reports: w.reports.length, stops: w.stops.length, invokes: w.invokes, closes: w.closes };
+  const before = { initiations: w.initiations.length, calls: w.calls.length, dialogs: w.dialogs.length, reports: w.reports.length, stops: w.stops.length, invokes: w.invokes, closes: w.closes };
   m.expected = nothingExpected();
   await act();
   await flush();
@@ -206,7 +221,7 @@ async function step(m: Model, w: World, act: () => void | Promise<void>): Promis
   verify(m, w, before);
 }
 
-function verify(m: Model, w: World, before: { calls: number; dialogs: number; reports: number; stops: number; invokes: number; closes: number }): void {
+function verify(m: Model, w: World, before: { initiations: number; calls: number; dialogs: number; reports: number; stops: number; invokes: number; closes: number }): void {
   const { mode } = w;
   const active = m.active;
   expect(mode.state, 'state').toBe(m.phase);
@@ -232,7 +247,7 @@ function verify(m: Model, w: World, before: { calls: number; dialogs: number; re
   const count = (kind: Kind) => made.filter((c) => c.kind === kind).length;
   const e = m.expected;
   expect(count('fix'), 'position requests').toBe(e.fix);
-  expect(count('initiation'), 'initiations').toBe(e.initiation);
+  expect(w.initiations.slice(before.initiations), 'initiations').toEqual(e.initiations);
   expect(w.reports.slice(before.reports), 'reports').toEqual(e.reports);
   expect(count('hub'), 'hub connections').toBe(e.hub);
   expect(w.invokes - before.invokes, 'hub announcements').toBe(e.invoke);
@@ -273,7 +288,7 @@ const reportOutcome = (failing: number) =>
   fc.oneof(
     { weight: 8 - failing, arbitrary: fc.constant<ReportOutcome>('stillOn') },
     { weight: failing, arbitrary: fc.constant<ReportOutcome>('fail') },
-    { weight: 1, arbitrary: fc.constantFrom<ReportOutcome>('notInEmergency', 'malformed') },
+    { weight: 1, arbitrary: fc.constantFrom<ReportOutcome>('notInEmergency', 'malformed', 'empty') },
   );
 const outcomeIn = (weather: Weather): Arbitrary<Outcome> =>
   fc.record({
@@ -387,6 +402,15 @@ export function commandArbitrary(weather: Weather): Arbitrary<Cmd> {
           if (index === undefined) return;
           m.hubClosed(index);
           w.hubs[index]!.options.onClosed();
+        }),
+      ),
+    ],
+    [
+      1,
+      fc.boolean().map((fails) =>
+        command(`deviceUnreadable(${String(fails)})`, always, (m, w) => {
+          m.deviceFails = fails;
+          w.deviceFails = fails;
         }),
       ),
     ],
