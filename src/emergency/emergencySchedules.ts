@@ -209,19 +209,29 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+/** How far each record of the world had come when a step began. */
+const marks = (w: World) => ({
+  initiations: w.initiations.length,
+  calls: w.calls.length,
+  dialogs: w.dialogs.length,
+  reports: w.reports.length,
+  stops: w.stops.length,
+  invokes: w.invokes,
+  closes: w.closes,
+});
+
 /** One step: the action on the mode, what the model says of it, then the comparison. */
 async function step(m: Model, w: World, act: () => void | Promise<void>): Promise<void> {
-  const before = { initiations: w.initiations.length, calls: w.calls.length, dialogs: w.dialogs.length, reports: w.reports.length, stops: w.stops.length, invokes: w.invokes, closes: w.closes };
+  const before = marks(w);
   m.expected = nothingExpected();
   await act();
   await flush();
-  for (const { call, outcome } of w.released.splice(0)) m.settled(call, outcome, Date.now());
-  await flush();
+  // Time does not pass after an answer within a step, so the model may take them in at the end.
   for (const { call, outcome } of w.released.splice(0)) m.settled(call, outcome, Date.now());
   verify(m, w, before);
 }
 
-function verify(m: Model, w: World, before: { initiations: number; calls: number; dialogs: number; reports: number; stops: number; invokes: number; closes: number }): void {
+function verify(m: Model, w: World, before: ReturnType<typeof marks>): void {
   const { mode } = w;
   const active = m.active;
   expect(mode.state, 'state').toBe(m.phase);
@@ -255,8 +265,8 @@ function verify(m: Model, w: World, before: { initiations: number; calls: number
   expect(w.closes - before.closes, 'dialogs closed').toBe(e.closes);
   const shown = w.dialogs.slice(before.dialogs);
   expect([...shown].sort(), 'dialogs').toEqual([...e.dialogs].sort());
-  // The 16th failure: the final text is the last word.
-  if (e.stops.length > 0 && e.dialogs.length > 0) expect(shown.at(-1)).toBe(e.dialogs.at(-1));
+  // An end with a message (the 16th failure, the back end's word): the message comes last.
+  if (e.stops.length > 0 && e.dialogs.length > 0) expect(shown.at(-1), 'the last message').toBe(e.dialogs.at(-1));
   w.hubs.forEach((hub, i) => expect(hub.stops, `hub ${i} closed by the mode`).toBe(m.hubs[i]!.stopped ? 1 : 0));
 }
 
@@ -269,14 +279,16 @@ const command = (name: string, check: (m: Readonly<Model>) => boolean, run: (m: 
 });
 
 const always = () => true;
+const ACTIVATE = 'Activate\nEmergency';
 const press = (w: World, label: string) => w.warning!.buttons.find((b) => b.text === label)!.handler!();
 
 /**
- * Two kinds of day: a mixed one, and one of trouble where most answers fail, so that the failure
- * limit is reached, and passed, in many schedules.
+ * Two mixes of answers: a mixed one, and a failing one where most answers fail, so that many
+ * schedules reach the failure limit.
  */
-export type Weather = 'mixed' | 'trouble';
+export type Mix = 'mixed' | 'failing';
 
+// Speeds whose periods are whole milliseconds, so that the model can tell when each tick falls due.
 const speed = fc.constantFrom<Speed>(null, Number.NaN, -2, 0, 3.99, 4, 5, 8, 10, 20, 40);
 const fixOutcome = (failing: number): Arbitrary<Speed | 'fail'> =>
   fc.oneof({ weight: 5 - failing, arbitrary: speed }, { weight: failing, arbitrary: fc.constant<'fail'>('fail') });
@@ -290,11 +302,11 @@ const reportOutcome = (failing: number) =>
     { weight: failing, arbitrary: fc.constant<ReportOutcome>('fail') },
     { weight: 1, arbitrary: fc.constantFrom<ReportOutcome>('notInEmergency', 'malformed', 'empty') },
   );
-const outcomeIn = (weather: Weather): Arbitrary<Outcome> =>
+const outcomeIn = (mix: Mix): Arbitrary<Outcome> =>
   fc.record({
-    fix: fixOutcome(weather === 'trouble' ? 4 : 2),
+    fix: fixOutcome(mix === 'failing' ? 4 : 2),
     initiation: initiationOutcome,
-    report: reportOutcome(weather === 'trouble' ? 7 : 4),
+    report: reportOutcome(mix === 'failing' ? 7 : 4),
     hub: fc.constantFrom<'up' | 'fail'>('up', 'up', 'fail'),
   });
 
@@ -324,14 +336,26 @@ const openHub = (m: Model, pick: number): number | undefined => {
   return open.length === 0 ? undefined : open[pick % open.length];
 };
 
-/** Every step a user, the phone, the network or the back end can take, weighted for the weather. */
-export function commandArbitrary(weather: Weather): Arbitrary<Cmd> {
-  const outcome = outcomeIn(weather);
-  const trouble = weather === 'trouble';
+/** Every step a user, the phone, the network or the back end can take, weighted for the mix. */
+export function commandArbitrary(mix: Mix): Arbitrary<Cmd> {
+  const outcome = outcomeIn(mix);
+  const failing = mix === 'failing';
   const steps: Array<[number, Arbitrary<Cmd>]> = [
     [4, fc.constant(command('tap', always, (m, w) => (m.tap(), w.mode.sendSignal())))],
     [2, fc.constant(command('cancel', (m) => m.phase === 'Confirming', (m, w) => ((m.phase = 'Idle'), press(w, 'Cancel'))))],
-    [4, fc.constant(command('activate', (m) => m.phase === 'Confirming', (m, w) => (m.activate(), press(w, 'Activate\nEmergency'))))],
+    [4, fc.constant(command('activate', (m) => m.phase === 'Confirming', (m, w) => (m.activate(), press(w, ACTIVATE))))],
+    [
+      1,
+      // A quick finger: both presses land before the warning has closed; the first one counts.
+      fc.constantFrom<[string, string]>([ACTIVATE, ACTIVATE], [ACTIVATE, 'Cancel'], ['Cancel', ACTIVATE]).map(([first, second]) =>
+        command(`pressTwice(${JSON.stringify(first)}, ${JSON.stringify(second)})`, (m) => m.phase === 'Confirming', (m, w) => {
+          if (first === 'Cancel') m.phase = 'Idle';
+          else m.activate();
+          press(w, first);
+          press(w, second);
+        }),
+      ),
+    ],
     [
       6,
       fc
@@ -342,7 +366,7 @@ export function commandArbitrary(weather: Weather): Arbitrary<Cmd> {
             w.mode.sendSignal();
             m.activate();
             w.immediate = { fix, initiation };
-            press(w, 'Activate\nEmergency');
+            press(w, ACTIVATE);
             await flush();
             w.immediate = {};
           }),
@@ -350,7 +374,7 @@ export function commandArbitrary(weather: Weather): Arbitrary<Cmd> {
     ],
     [12, outcome.map((o) => command(`settle(${describeOutcome(o)})`, always, (_m, w) => settle(w, o)))],
     [
-      trouble ? 30 : 12,
+      failing ? 30 : 12,
       // The next tick comes and one answer follows: the usual rhythm of an emergency.
       outcome.map((o) =>
         command(`tickAndSettle(${describeOutcome(o)})`, always, async (m, w) => {
@@ -362,9 +386,9 @@ export function commandArbitrary(weather: Weather): Arbitrary<Cmd> {
     ],
     [6, fc.constantFrom(-1, 0, 1).map((offset) => command(`toTick(${offset})`, always, (m) => elapse(m, untilTick(m, offset))))],
     [2, fc.integer({ min: 0, max: 6000 }).map((ms) => command(`advance(${ms})`, always, (m) => elapse(m, ms)))],
-    [trouble ? 1 : 2, fc.constant(command('emergencyOff', always, (m, w) => (m.end(), w.mode.exitEmergencyMode())))],
+    [failing ? 1 : 2, fc.constant(command('emergencyOff', always, (m, w) => (m.end(), w.mode.exitEmergencyMode())))],
     [
-      trouble ? 1 : 2,
+      failing ? 1 : 2,
       fc.constant(
         command('adminEnds', always, (m, w) => {
           if (!m.active) return;
@@ -431,7 +455,7 @@ export function commandArbitrary(weather: Weather): Arbitrary<Cmd> {
 
 export interface ScheduleRun {
   numRuns: number;
-  weather: Weather;
+  mix: Mix;
   maxCommands?: number;
   seed?: number;
   path?: string;
@@ -439,10 +463,10 @@ export interface ScheduleRun {
 }
 
 /** Runs the generated schedules; the details carry the seed and path of a failure. */
-export function runSchedules({ numRuns, weather, maxCommands = 120, seed, path, replayPath }: ScheduleRun): Promise<RunDetails<[Scheduler, Iterable<Cmd>]>> {
+export function runSchedules({ numRuns, mix, maxCommands = 120, seed, path, replayPath }: ScheduleRun): Promise<RunDetails<[Scheduler, Iterable<Cmd>]>> {
   const property = fc.asyncProperty(
     fc.scheduler(),
-    fc.commands([commandArbitrary(weather)], { maxCommands, size: 'max', ...(replayPath ? { replayPath } : {}) }),
+    fc.commands([commandArbitrary(mix)], { maxCommands, size: 'max', ...(replayPath ? { replayPath } : {}) }),
     async (scheduler, commands) => {
       const model = new Model();
       const world = new World(scheduler, model);
