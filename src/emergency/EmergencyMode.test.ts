@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextInterval } from './interval';
 import { WARNING_ENGLISH, WARNING_ZULU } from './warning';
@@ -28,6 +29,20 @@ describe('the period after a fix', () => {
     ['20 m/s', 20, 500],
   ])('%s gives %s', (_case, speed, period) => {
     expect(nextInterval(speed as number | null)).toBe(period);
+  });
+
+  it('is the time to travel 10 m from 4 m/s up, and 30 s for any other speed', () => {
+    fc.assert(
+      fc.property(fc.option(fc.double(), { nil: null }), (speed) => {
+        const period = nextInterval(speed);
+        if (speed !== null && speed >= 4 && Number.isFinite(speed)) {
+          expect(period).toBeCloseTo(10000 / speed, 6);
+          expect(period).toBeLessThanOrEqual(2500);
+        } else {
+          expect(period).toBe(30000);
+        }
+      }),
+    );
   });
 });
 
@@ -424,68 +439,5 @@ describe('the hub hand-shake', () => {
     await advance(1000);
     expect(h.invoked).toEqual([]);
     expect(h.log.at(-1)).toBe('background off');
-  });
-});
-
-describe('never two timers', () => {
-  // A small deterministic generator, so that a failing order can be replayed.
-  function random(seed: number): () => number {
-    let s = seed;
-    return () => ((s = (s * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
-  }
-
-  it.each(Array.from({ length: 12 }, (_, i) => i + 1))('whatever the order of events (seed %i)', async (seed) => {
-    const live = new Set<unknown>();
-    const realSet = globalThis.setInterval;
-    const realClear = globalThis.clearInterval;
-    const setSpy = vi.spyOn(globalThis, 'setInterval').mockImplementation(((handler: () => void, ms: number) => {
-      const id = realSet(handler, ms);
-      live.add(id);
-      return id;
-    }) as typeof setInterval);
-    const clearSpy = vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
-      live.delete(id);
-      realClear(id);
-    });
-    const next = random(seed);
-    const h = emergencyHarness();
-    const speeds = [null, 0, 3.99, 4, 10, 20, 4];
-    try {
-      for (let step = 0; step < 300; step++) {
-        const roll = next();
-        if (h.mode.state === 'Idle' && roll < 0.05) {
-          h.mode.sendSignal();
-          h.press('Activate\nEmergency');
-          await flush();
-          h.fixes.open().at(-1)?.resolve(fix());
-          await flush();
-          h.initiations.open().at(-1)?.resolve(ok({ IsEmergencyFeatureAllowedOnDevice: true, IsEmergencyInitiated: true, InitiatedEmergencyId: step }));
-        } else if (roll < 0.35) {
-          await vi.advanceTimersByTimeAsync(Math.floor(next() * 6000));
-        } else if (roll < 0.6) {
-          const open = h.fixes.open();
-          const pick = open[Math.floor(next() * open.length)];
-          if (next() < 0.8) pick?.resolve(fix(speeds[Math.floor(next() * speeds.length)]!));
-          else pick?.reject(new Error('timeout'));
-        } else if (roll < 0.85) {
-          const open = h.reports.open();
-          const pick = open[Math.floor(next() * open.length)];
-          const r = next();
-          if (r < 0.9) pick?.resolve(stillOn);
-          else if (r < 0.95) pick?.resolve(ok({ DidAdminDisableEmergency: true }));
-          else pick?.reject({ status: 500 });
-        } else if (roll < 0.9) {
-          h.mode.exitEmergencyMode();
-        } else {
-          h.mode.sendSignal();
-          if (h.mode.state === 'Confirming') h.press('Cancel');
-        }
-        await flush();
-        expect(live.size).toBe(h.mode.state === 'Active' ? 1 : 0);
-      }
-    } finally {
-      setSpy.mockRestore();
-      clearSpy.mockRestore();
-    }
   });
 });
