@@ -48,7 +48,19 @@
   // The walk's reading of the page. The screen a step expects is the one page in the content area,
   // or the top showing overlay matching `on`.
   const squash = (value) => (value ?? '').replace(/\s+/g, ' ').trim();
-  const shows = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  // Drawn, inside the window and not under an inert part (a registration step slid aside).
+  const shows = (el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      el.getClientRects().length > 0 &&
+      getComputedStyle(el).visibility !== 'hidden' &&
+      !el.closest('[inert]') &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      box.bottom > 0 &&
+      box.top < innerHeight
+    );
+  };
   const pages = () => Array.from(document.querySelectorAll('#menuContent > .ion-page:not(.ion-page-hidden)'));
   const topmost = (selector) => Array.from(document.querySelectorAll(selector)).filter(shows).at(-1);
 
@@ -57,7 +69,7 @@
     const scope = on ? topmost(on) : shown.length === 1 ? shown[0] : undefined;
     let title = null;
     if (scope) {
-      const heading = scope.querySelector(on ? '.alert-title, ion-title' : 'ion-header ion-title');
+      const heading = scope.querySelector(on ? '.alert-title, ion-title, h2' : 'ion-header ion-title');
       title = squash(heading?.textContent) || squash(scope.querySelector('.sub-header-text, .sub-header')?.textContent) || null;
     }
     const wanted = text === null ? null : squash(text);

@@ -87,6 +87,12 @@ export class Walk {
     await pause(1500);
   }
 
+  /** Opens the app again, as after a restart: the sign-in kept in memory is gone, the storage stays. */
+  async restart(path: string): Promise<void> {
+    this.seenErrors = 0;
+    await this.driver.get(`${APP_URL}${path}?simulate=ios`);
+  }
+
   /** Waits until the step's screen stands still, checks it, and keeps its screenshot. */
   async expect(step: Step): Promise<void> {
     const end = Date.now() + TIMEOUT_MS;

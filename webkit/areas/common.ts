@@ -14,7 +14,7 @@ export const menuButton = (label: string) => (walk: Walk) => walk.tap('button.pa
 export const mainMenu: Step = { name: 'main-menu', title: 'Quorin', content: 'nav[aria-label="Public features"]', text: 'News & Services' };
 
 /** Signed in with the PIN from the Log In screen, on the main menu's private panel. */
-export const signIn = (pin = registered.PIN): Step[] => [
+export const signIn = (pin = registered.PIN, name = registered.Name): Step[] => [
   { name: 'log-in', title: 'Log In', content: '#pin' },
   {
     name: 'signed-in',
@@ -24,7 +24,7 @@ export const signIn = (pin = registered.PIN): Step[] => [
     },
     title: 'Quorin',
     content: '.menu-footer .name',
-    text: registered.Name,
+    text: name,
   },
 ];
 

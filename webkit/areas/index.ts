@@ -1,5 +1,10 @@
 // Every area of the app, in the order the walk takes them.
 import type { Area } from '../walk';
+import { jobs } from './jobs';
+import { noticesAndAdverts } from './noticesandadverts';
 import { publicPanel } from './public';
+import { selfHelp } from './selfhelp';
+import { signInArea } from './signin';
+import { studentServices } from './studentservices';
 
-export const areas: Area[] = [publicPanel];
+export const areas: Area[] = [publicPanel, signInArea, selfHelp, studentServices, jobs, noticesAndAdverts];
