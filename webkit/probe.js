@@ -82,6 +82,7 @@
       // Spinners turn for ever; only a transition that ends counts as movement.
       moving: document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
       content: found,
+      menuOpen: !!document.querySelector('ion-menu.show-menu'),
       errors,
     };
   }

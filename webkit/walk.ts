@@ -45,16 +45,18 @@ interface ScreenState {
   invisible: number;
   moving: number;
   content: boolean;
+  menuOpen: boolean;
   errors: ProbeError[];
 }
 
 const TIMEOUT_MS = 15_000;
 const POLL_MS = 100;
+const MENU_SETTLE_MS = 400;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The page's own helpers come with the probe (webkit/probe.js); a page without it reports so.
 const READ_SCREEN = `return window.walkProbe ? walkProbe.readScreen(...arguments)
-  : { screens: 0, title: null, loading: 0, invisible: 0, moving: 0, content: false, errors: [{ kind: 'probe', text: 'the probe did not load', at: location.pathname }] };`;
+  : { screens: 0, title: null, loading: 0, invisible: 0, moving: 0, content: false, menuOpen: false, errors: [{ kind: 'probe', text: 'the probe did not load', at: location.pathname }] };`;
 const FIND_TARGET = 'return window.walkProbe ? walkProbe.findTarget(...arguments) : null;';
 
 export class StepFailure extends Error {}
@@ -119,7 +121,7 @@ export class Walk {
           return;
         } catch (error) {
           if (!(error instanceof webdriverErrors.ElementClickInterceptedError || error instanceof webdriverErrors.StaleElementReferenceError || error instanceof webdriverErrors.ElementNotInteractableError)) throw error;
-          last = error.message;
+          last = `${error.name}: ${error.message}`;
         }
       }
       if (Date.now() > end) throw new StepFailure(`could not tap ${selector}${text ? ` "${text}"` : ''}${scope ? ` in ${scope}` : ''}: ${last}`);
@@ -151,9 +153,12 @@ export class Walk {
     await this.tap('ion-header button[aria-label="Open menu"]');
     await this.until('the side menu opens', () =>
       this.driver.executeScript(
-        'return !!document.querySelector("ion-menu.show-menu") && document.getAnimations().every((a) => a.playState !== "running")',
+        'return !!document.querySelector("ion-menu.show-menu") && walkProbe.readScreen("ion-menu", "ion-item", null).moving === 0',
       ),
     );
+    // An entry tapped in the first ~300 ms after the menu stands opens its screen but leaves the
+    // menu open over it (seen in WebKit); a person takes longer than that to pick an entry.
+    await pause(MENU_SETTLE_MS);
     await this.tap('ion-item', entry, 'ion-menu');
   }
 
@@ -184,12 +189,12 @@ export class Walk {
 
   private standing(step: Step, s: ScreenState): boolean {
     const calm = s.loading === 0 && s.moving === 0 && s.invisible === 0;
-    return calm && s.title === step.title && s.content && (step.on !== undefined || s.screens === 1);
+    return calm && s.title === step.title && s.content && (step.on !== undefined || (s.screens === 1 && !s.menuOpen));
   }
 
   private describe(step: Step, s: ScreenState): string {
     const wanted = `expected "${step.title}" with ${step.content}${step.text ? ` holding "${step.text}"` : ''}`;
-    const seen = `saw title ${s.title === null ? 'none' : `"${s.title}"`}, content ${s.content ? 'found' : 'missing'}, ${s.screens} page(s), ${s.loading} loading indicator(s), ${s.invisible} page(s) still invisible, ${s.moving} animation(s) running`;
+    const seen = `saw title ${s.title === null ? 'none' : `"${s.title}"`}, content ${s.content ? 'found' : 'missing'}, ${s.screens} page(s), ${s.loading} loading indicator(s), ${s.invisible} page(s) still invisible, ${s.moving} animation(s) running${s.menuOpen ? ', the side menu open' : ''}`;
     return `${wanted}; ${seen}`;
   }
 
