@@ -45,13 +45,20 @@ async function waitFor(url: string, child: ChildProcess, what: string, timeoutMs
   throw new Error(`${what} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
-// A server already on a port would be walked in place of the walk's own (an app without the probe).
-function ensureFree(port: number, what: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', () => reject(new Error(`Port ${port} for ${what} is in use; stop what holds it, or move the walk with E2E_APP_PORT and E2E_API_PORT.`)));
-    probe.listen(port, () => probe.close(() => resolve()));
-  });
+// A server already on a port would be walked in place of the walk's own (an app without the
+// probe). The browser tests' servers may still be letting go of the same ports, so wait a little.
+async function ensureFree(port: number, what: string): Promise<void> {
+  const free = () =>
+    new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, () => probe.close(() => resolve(true)));
+    });
+  const end = Date.now() + 10_000;
+  while (!(await free())) {
+    if (Date.now() > end) throw new Error(`Port ${port} for ${what} is in use; stop what holds it, or move the walk with E2E_APP_PORT and E2E_API_PORT.`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 export interface Servers {
