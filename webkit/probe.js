@@ -79,8 +79,9 @@
       title,
       loading: document.querySelectorAll('ion-loading').length,
       invisible: document.querySelectorAll('#menuContent .ion-page-invisible').length,
-      // Spinners turn for ever; only a transition that ends counts as movement.
-      moving: document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      // What moves a screen: the toolkit's scripted animations and CSS transitions. Keyframe
+      // animations from style sheets are decoration (a spinner, a pulse) and are not waited for.
+      moving: document.getAnimations().filter((a) => a.playState === 'running' && !(window.CSSAnimation && a instanceof CSSAnimation)).length,
       content: found,
       menuOpen: !!document.querySelector('ion-menu.show-menu'),
       errors,

@@ -19,9 +19,13 @@ export function copyBuild(to: string, position: { latitude: number; longitude: n
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const csp = CSP.exec(html);
   if (!csp) throw new Error('dist/index.html has no content security policy to load the probe under; was it built with `vite build`?');
+  const policy = csp[1]!.replaceAll('&#39;', "'").split(';').map((d) => d.trim().split(/\s+/));
+  const sources = (name: string) => policy.find(([directive]) => directive === name)?.slice(1) ?? [];
   // The probe is served from the app's own origin, so the build's policy must admit 'self' scripts as it is.
-  const scripts = csp[1]!.replaceAll('&#39;', "'").split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src'));
-  if (!scripts?.split(/\s+/).includes("'self'")) throw new Error(`The build's script-src does not allow the app's own origin: ${scripts ?? '(none)'}`);
+  if (!sources('script-src').includes("'self'")) throw new Error(`The build's script-src does not allow the app's own origin: ${sources('script-src').join(' ')}`);
+  if (!sources('connect-src').includes(API_URL)) {
+    throw new Error(`dist/ was built for another back end than the walk's ${API_URL}; build with the same E2E_API_PORT (npm run test:webkit builds for itself).`);
+  }
 
   cpSync(dist, to, { recursive: true });
   mkdirSync(join(to, '__walk'), { recursive: true });
