@@ -1,7 +1,7 @@
 // WebKitGTK's WebDriver under a virtual X display: one driver and one session per run, because
 // the driver serves one session at a time. Stopping ends the browser, the driver and Xvfb.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,9 +12,9 @@ const INSTALL = 'Install it (Debian/Ubuntu: `sudo apt-get install webkit2gtk-dri
 /** The commands the walk needs, or a thrown error that says how to get them. */
 export function findTools(env = process.env): { driver: string; xvfbRun: string } {
   const which = (command: string) => spawnSync('sh', ['-c', `command -v "${command}"`], { encoding: 'utf8' }).stdout.trim();
-  const driver = env.WEBKIT_DRIVER_PATH || which('WebKitWebDriver');
+  const driver = env.WEBKIT_DRIVER_PATH ? (existsSync(env.WEBKIT_DRIVER_PATH) ? env.WEBKIT_DRIVER_PATH : '') : which('WebKitWebDriver');
   const xvfbRun = which('xvfb-run');
-  const missing = [!driver && 'WebKitWebDriver', !xvfbRun && 'xvfb-run', !which('xauth') && 'xauth'].filter(Boolean);
+  const missing = [!driver && (env.WEBKIT_DRIVER_PATH ? `WebKitWebDriver at ${env.WEBKIT_DRIVER_PATH} (from WEBKIT_DRIVER_PATH)` : 'WebKitWebDriver'), !xvfbRun && 'xvfb-run', !which('xauth') && 'xauth'].filter(Boolean);
   if (missing.length > 0) {
     const error = new Error(
       `The WebKit walk needs ${missing.join(', ')}, which ${missing.length > 1 ? 'are' : 'is'} not installed.\n` +

@@ -14,7 +14,7 @@ import { buildEnv } from '../scripts/lib/e2ePorts.mjs';
 import { dev } from '../e2e/support/dev';
 import { durban } from '../e2e/support/emergency';
 import { areas } from './areas';
-import { startWebKit, type WebKit } from './driver';
+import { findTools, startWebKit, type WebKit } from './driver';
 import { copyBuild, startServers, type Servers } from './servers';
 import { Walk, type Area } from './walk';
 
@@ -46,6 +46,7 @@ async function main(): Promise<number> {
   const chosen = only.length > 0 ? areas.filter((a) => only.includes(a.name)) : areas;
   if (chosen.length === 0) throw new Error(`No area named ${only.join(', ')}; the areas are ${areas.map((a) => a.name).join(', ')}`);
 
+  findTools(); // before anything starts, so a missing driver says only that
   rmSync(REPORT, { force: true });
   rmSync(SHOTS, { recursive: true, force: true });
   mkdirSync(SHOTS, { recursive: true });
