@@ -59,8 +59,6 @@ const READ_SCREEN = `return window.walkProbe ? walkProbe.readScreen(...arguments
   : { screens: 0, title: null, loading: 0, invisible: 0, moving: 0, content: false, menuOpen: false, errors: [{ kind: 'probe', text: 'the probe did not load', at: location.pathname }] };`;
 const FIND_TARGET = 'return window.walkProbe ? walkProbe.findTarget(...arguments) : null;';
 
-export class StepFailure extends Error {}
-
 export class Walk {
   private seenErrors = 0;
   private area = '';
@@ -100,7 +98,7 @@ export class Walk {
       state = await this.read(step);
       this.failOnErrors(state.errors);
       if (this.standing(step, state)) break;
-      if (Date.now() > end) throw new StepFailure(`"${step.name}": ${this.describe(step, state)}`);
+      if (Date.now() > end) throw new Error(`"${step.name}": ${this.describe(step, state)}`);
       await pause(POLL_MS);
     }
     await this.screenshot(step.name);
@@ -121,7 +119,7 @@ export class Walk {
           last = `${error.name}: ${error.message}`;
         }
       }
-      if (Date.now() > end) throw new StepFailure(`could not tap ${selector}${text ? ` "${text}"` : ''}${scope ? ` in ${scope}` : ''}: ${last}`);
+      if (Date.now() > end) throw new Error(`could not tap ${selector}${text ? ` "${text}"` : ''}${scope ? ` in ${scope}` : ''}: ${last}`);
       await pause(POLL_MS);
     }
   }
@@ -129,7 +127,7 @@ export class Walk {
   /** Types into a field of the current page (or of `scope`). */
   async type(selector: string, value: string, scope?: string): Promise<void> {
     const target = (await this.driver.executeScript(FIND_TARGET, scope ?? null, selector, null)) as WebElement | null;
-    if (!target) throw new StepFailure(`no field ${selector} to type into`);
+    if (!target) throw new Error(`no field ${selector} to type into`);
     await target.clear();
     await target.sendKeys(value);
   }
@@ -156,7 +154,7 @@ export class Walk {
       const retry = Date.now() + 2_000;
       while (!(await opened()) && Date.now() < retry) await pause(POLL_MS);
       if (await opened()) break;
-      if (Date.now() > end) throw new StepFailure('the side menu did not open');
+      if (Date.now() > end) throw new Error('the side menu did not open');
     }
     // An entry tapped in the first ~300 ms after the menu stands opens its screen but leaves the
     // menu open over it (seen in WebKit); a person takes longer than that to pick an entry.
@@ -168,7 +166,7 @@ export class Walk {
   async until(what: string, check: () => Promise<unknown>): Promise<void> {
     const end = Date.now() + TIMEOUT_MS;
     while (!(await check())) {
-      if (Date.now() > end) throw new StepFailure(`timed out waiting until ${what}`);
+      if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
       await pause(POLL_MS);
     }
   }
@@ -203,6 +201,6 @@ export class Walk {
   private failOnErrors(errors: ProbeError[]): void {
     const fresh = errors.slice(this.seenErrors);
     this.seenErrors = errors.length;
-    if (fresh.length > 0) throw new StepFailure(`the page reported:\n${fresh.map((e) => `  ${e.kind} on ${e.at}: ${e.text}`).join('\n')}`);
+    if (fresh.length > 0) throw new Error(`the page reported:\n${fresh.map((e) => `  ${e.kind} on ${e.at}: ${e.text}`).join('\n')}`);
   }
 }
