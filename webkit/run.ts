@@ -60,12 +60,18 @@ async function main(): Promise<number> {
   let servers: Servers | undefined;
   let webkit: WebKit | undefined;
   const results: Result[] = [];
-  const stopAll = async () => {
-    await webkit?.stop();
-    await servers?.stop();
-    rmSync(copy, { recursive: true, force: true });
+  let stopped: Promise<void> | undefined;
+  const stopAll = () =>
+    (stopped ??= (async () => {
+      await webkit?.stop();
+      await servers?.stop();
+      rmSync(copy, { recursive: true, force: true });
+    })());
+  let interrupted = false;
+  const onSignal = () => {
+    interrupted = true;
+    void stopAll().then(() => process.exit(130));
   };
-  const onSignal = () => void stopAll().then(() => process.exit(130));
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
 
@@ -76,12 +82,14 @@ async function main(): Promise<number> {
     webkit = await startWebKit(say);
     const walk = new Walk(webkit.driver, SHOTS);
     for (const area of chosen) {
+      if (interrupted) break;
       const begun = Date.now();
       try {
         await walkArea(walk, area);
         results.push({ area: area.name, ok: true, ms: Date.now() - begun });
         say(`✓ ${area.name} (${area.steps.length} screens, ${((Date.now() - begun) / 1000).toFixed(1)} s)`);
       } catch (error) {
+        if (interrupted) break;
         const message = error instanceof Error ? error.message : String(error);
         results.push({ area: area.name, ok: false, ms: Date.now() - begun, error: message });
         const shot = await walk.screenshot('FAILED').catch(() => 'no screenshot');
@@ -94,6 +102,7 @@ async function main(): Promise<number> {
     process.off('SIGINT', onSignal);
     process.off('SIGTERM', onSignal);
   }
+  if (interrupted) return 130;
 
   const passed = results.filter((r) => r.ok).length;
   const failed = results.length - passed;
