@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// `npm test`: unit tests, the production build, then the browser tests against it. Both suites
-// run even when the first fails; their counts go to test-results/counts.json. Fails when either
-// suite fails or runs nothing.
+// `npm test`: unit tests, the production build, then the browser tests against it in Chromium and
+// the WebKit walk over the same build. Every suite runs even when one before it fails; their counts
+// go to test-results/counts.json. Fails when any suite fails or runs nothing.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, bin, runNode } from './lib/proc.mjs';
@@ -10,6 +10,7 @@ import { buildEnv } from './lib/e2ePorts.mjs';
 const RESULTS = join(ROOT, 'test-results');
 const UNIT_JSON = join(RESULTS, 'unit.json');
 const E2E_JSON = join(RESULTS, 'e2e.json');
+const WEBKIT_JSON = join(RESULTS, 'webkit.json');
 const COUNTS_JSON = join(RESULTS, 'counts.json');
 
 let interrupted = false;
@@ -45,6 +46,13 @@ function e2eCounts(exitCode) {
   return settle(expected + flaky, unexpected, exitCode);
 }
 
+// One count per area walk.
+function webkitCounts(exitCode) {
+  const report = readJson(WEBKIT_JSON);
+  if (!report) return settle(0, 0, exitCode || 1);
+  return settle(report.passed ?? 0, report.failed ?? 0, exitCode);
+}
+
 function step(title) {
   console.log(`\n=== ${title} ===\n`);
 }
@@ -52,6 +60,7 @@ function step(title) {
 mkdirSync(RESULTS, { recursive: true });
 rmSync(UNIT_JSON, { force: true });
 rmSync(E2E_JSON, { force: true });
+rmSync(WEBKIT_JSON, { force: true });
 rmSync(COUNTS_JSON, { force: true });
 
 step('Unit tests (vitest)');
@@ -59,6 +68,7 @@ const unitExit = await runNode(bin('vitest'), ['run', '--reporter=default', '--r
 const unit = unitCounts(unitExit);
 
 let e2e = { passed: 0, failed: 0, exitCode: 1 };
+let webkit = { passed: 0, failed: 0, exitCode: 1 };
 let buildExit = 1;
 if (!interrupted) {
   step('Production build (vite build)');
@@ -70,19 +80,25 @@ if (!interrupted && buildExit === 0) {
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_JSON, E2E_SKIP_BUILD: '1' },
   });
   e2e = e2eCounts(e2eExit);
+  if (!interrupted) {
+    step('WebKit walk (WebKitWebDriver)');
+    const webkitExit = await runNode(bin('tsx'), ['webkit/run.ts'], { env: { E2E_SKIP_BUILD: '1' } });
+    webkit = webkitCounts(webkitExit);
+  }
 } else if (!interrupted) {
-  console.error('\nThe build failed, so the browser tests did not run.');
+  console.error('\nThe build failed, so the browser tests and the WebKit walk did not run.');
 }
 
 const counts = {
   unit: { passed: unit.passed, failed: unit.failed },
   e2e: { passed: e2e.passed, failed: e2e.failed },
+  webkit: { passed: webkit.passed, failed: webkit.failed },
   build: buildExit === 0 ? 'ok' : 'failed',
 };
 writeFileSync(COUNTS_JSON, `${JSON.stringify(counts, null, 2)}\n`);
 
 const row = (name, c) => `  ${name.padEnd(14)}${String(c.passed).padStart(5)} passed ${String(c.failed).padStart(5)} failed`;
-console.log(`\n=== Summary ===\n${row('unit tests', unit)}\n${row('browser tests', e2e)}`);
+console.log(`\n=== Summary ===\n${row('unit tests', unit)}\n${row('browser tests', e2e)}\n${row('webkit walk', webkit)}`);
 
 const problems = [];
 if (interrupted) problems.push('interrupted');
@@ -91,6 +107,8 @@ else if (unit.passed === 0) problems.push('no unit test ran');
 if (buildExit !== 0) problems.push('the build failed');
 if (e2e.failed > 0) problems.push('browser tests failed');
 else if (e2e.passed === 0) problems.push('no browser test ran');
+if (webkit.failed > 0) problems.push('WebKit walk failed');
+else if (webkit.passed === 0) problems.push('no WebKit walk ran');
 
 if (problems.length > 0) {
   console.log(`  FAILED: ${problems.join('; ')}`);
