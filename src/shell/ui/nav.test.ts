@@ -66,6 +66,15 @@ describe('nav', () => {
     expect(nav.canGoBack()).toBe(true);
   });
 
+  it.each(['app.menu', 'app.functions'])('clearing before the first screen (%s) has arrived leaves the way back from the screens after it', (first) => {
+    nav = createNav(port);
+    nav.clearHistory();
+    nav.arrived(first);
+    nav.go('app.adaccstatus');
+    expect(calls).toEqual(['push /app/adaccstatus']);
+    expect(nav.back()).toBe(true);
+  });
+
   it('always starts a new history at the main menu', () => {
     nav.go('app.aboutus');
     nav.go('app.menu');
