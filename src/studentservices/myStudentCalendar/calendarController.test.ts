@@ -140,12 +140,11 @@ describe('moving through the calendar', () => {
 
   it('starts in month view today; the back control goes from a day to its month, then leaves', () => {
     const { vm, log } = screen();
-    expect(vm.calendarView).toBe('month');
+    expect(vm).toMatchObject({ calendarView: 'month', ownBackStep: false });
     vm.switchToDayView(new Date(2019, 3, 17));
-    expect(vm.heading).toBe('Wed, 17 Apr 2019');
+    expect(vm).toMatchObject({ heading: 'Wed, 17 Apr 2019', ownBackStep: true });
     vm.back();
-    expect(vm.calendarView).toBe('month');
-    expect(vm.heading).toBe('Apr 2019');
+    expect(vm).toMatchObject({ calendarView: 'month', heading: 'Apr 2019', ownBackStep: false });
     expect(log).toEqual([]);
     vm.back();
     expect(log).toEqual(['back']);

@@ -130,6 +130,11 @@ export class calendarController {
     this.calendarView = 'day';
   }
 
+  /** The day view's way back to its month, which the header's back control offers even without an earlier screen. */
+  get ownBackStep(): boolean {
+    return this.calendarView === 'day';
+  }
+
   /** The header's back control: from a day to its month, from the month off the screen. */
   back(): void {
     if (this.calendarView === 'day') this.calendarView = 'month';
