@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { IonicVue, useIonRouter } from '@ionic/vue';
+import { IonicVue, useIonRouter, type AnimationBuilder } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
@@ -69,7 +69,9 @@ async function boot(): Promise<void> {
   });
   app.use(router);
 
-  const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter())));
+  // On iOS, screens that scroll in an element of their own slide like the rest once this has loaded.
+  let transition: AnimationBuilder | undefined;
+  const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter()), () => transition));
   router.afterEach((to) => nav.arrived(typeof to.name === 'string' ? to.name : null, { ...to.params }));
 
   const parts = { config, persistent, perRun, nav };
@@ -110,6 +112,7 @@ async function boot(): Promise<void> {
   await shown;
   addScreenRoutes();
   preloadPageTable();
+  if (document.documentElement.getAttribute('mode') === 'ios') void import('./shell/ui/screenTransition').then((m) => (transition = m.screenTransition));
   const [{ startApp }] = await Promise.all([startup(), completed()]);
   void startApp({
     bridge: services.platform.bridge,
