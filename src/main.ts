@@ -15,7 +15,7 @@ import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
-import { startRun } from './shell/runStart';
+import { startRun } from './shell/startRun';
 import type { Services } from './container';
 import { SERVICES, SERVICES_READY } from './templates/useScreen';
 

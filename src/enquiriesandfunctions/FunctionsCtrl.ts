@@ -47,6 +47,7 @@ export class FunctionsCtrl {
   unlock(): void {
     const { dialogs, loading, account, appError, nav } = this.deps;
     dialogs.confirm('Confirm', 'Unlock your network account?', () => {
+      const here = nav.here();
       loading.show();
       account.UnlockADAccount().then(
         ({ data }) => {
@@ -60,8 +61,8 @@ export class FunctionsCtrl {
           }
         },
         (failure) => {
-          appError.Handle(failure);
           loading.hide();
+          here.act(() => appError.Handle(failure));
         },
       );
     });

@@ -87,7 +87,7 @@ describe('the LAN account status', () => {
     failed.vm.unlock();
     failed.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(failed.f.log.slice(-2)).toEqual(['error {"status":0}', 'hide']);
+    expect(failed.f.log.slice(-2)).toEqual(['hide', 'error {"status":0}']);
     expect(failed.f.log.some((l) => l.startsWith('go') || l === 'back')).toBe(false);
   });
 });

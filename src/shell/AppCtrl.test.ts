@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCtrl } from './AppCtrl';
 import { shellHarness } from './shellTesting';
-import { startRun } from './runStart';
+import { startRun } from './startRun';
 import type { DeviceRecord } from '../services/types';
 import type { MemoryStore } from '../services/stores';
 import type { PushListener } from '../platform/ports';

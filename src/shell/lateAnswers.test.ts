@@ -68,12 +68,13 @@ function harness() {
 }
 
 type Deps = ReturnType<typeof harness>['deps'];
-// Each screen started with the answer that takes its failure path.
-const screens: Array<[string, (d: Deps) => void]> = [
+// Each screen started with the answer that takes its failure path; most of them then step back.
+const screens: Array<[string, (d: Deps) => void, boolean?]> = [
   ['mini statement', (d) => new MiniStatementController({ ...d, account: answering(late) } as never).init()],
   ['printing credit', (d) => new PrintBalanceCtrl({ ...d, account: answering(late) } as never).init()],
   ['Riruzer Ezurodu password', (d) => new SCPasswordController({ ...d, account: answering(late) } as never).init()],
   ['LAN account status', (d) => new FunctionsCtrl({ ...d, account: answering(late) } as never).init()],
+  ['LAN account unlock', (d) => new FunctionsCtrl({ ...d, account: answering(late) } as never).unlock(), false],
   [
     'password change',
     (d) => {
@@ -142,12 +143,12 @@ describe('a late answer', () => {
     expect(moved(h.log)).toEqual([]);
   });
 
-  it.each(screens)('%s, with the screen still in front: told, and one step back', async (_, start) => {
+  it.each(screens)('%s, with the screen still in front: told, and as its screen says, one step back', async (_, start, stepsBack = true) => {
     const h = harness();
     start(h.deps);
     await settle();
     h.closers.forEach((close) => close?.());
     expect(spoke(h.log)).toHaveLength(1);
-    expect(moved(h.log)).toEqual(['back']);
+    expect(moved(h.log)).toEqual(stepsBack ? ['back'] : []);
   });
 });

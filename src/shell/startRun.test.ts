@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startRun } from './runStart';
+import { startRun } from './startRun';
 import { shellHarness } from './shellTesting';
 
 beforeEach(() => vi.useFakeTimers());

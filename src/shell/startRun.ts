@@ -3,7 +3,7 @@ import type { RootState } from './ui/rootState';
 import type { MenuPanels } from './menuPanels';
 import { refreshSignIn, type SignInReader } from './ui/signIn';
 
-export interface RunStartDeps {
+export interface StartRunDeps {
   root: RootState;
   user: SignInReader;
   nav: Pick<Nav, 'clearHistory'>;
@@ -15,7 +15,7 @@ export interface RunStartDeps {
  * the first panel. It is the one step of the start-up that touches the history, so it runs before
  * the first screen, while nothing can have been opened yet.
  */
-export function startRun({ root, user, nav, panels }: RunStartDeps): void {
+export function startRun({ root, user, nav, panels }: StartRunDeps): void {
   refreshSignIn(root, user);
   if (!root.LoggedIn) {
     nav.clearHistory();
