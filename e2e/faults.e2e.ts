@@ -103,28 +103,30 @@ test.describe('bad answers', () => {
     await expect(visible(page).getByRole('button', { name: 'MORE' })).toBeVisible();
   });
 
-  test('an answer that comes after the user went back leaves them where they went', async ({ page, dev }) => {
+  test('an answer that comes after the user went back leaves them where they went, without a word', async ({ page, dev }) => {
     await signIn(page, true);
     await visible(page).getByRole('button', { name: 'MORE' }).click();
     await visible(page).getByRole('button', { name: 'For Students' }).click();
     await expectScreen(page, 'Student Services');
-    const rows: Array<[row: string, title: string, path: string, fault: BadAnswer, dialog: [string, string]]> = [
-      ['My Exam Results', 'Exam Results', '/api/Marks/getMarks', { status: 500, body: { Message: 'The marks system is busy.' } }, ['Oops!', 'The marks system is busy.']],
-      ['My Registrations', 'Registrations', '/api/Marks/getRegistrations', { status: 200, body: [] }, ['Error', 'No registrations available.']],
-      ['My Printing Credit Balance', 'Prints', '/api/Balance/PrintCredit', { noAnswer: true }, ['Oops!', CONNECTION_ERROR]],
+    const rows: Array<[row: string, title: string, path: string, fault: BadAnswer]> = [
+      ['My Exam Results', 'Exam Results', '/api/Marks/getMarks', { status: 500, body: { Message: 'The marks system is busy.' } }],
+      ['My Registrations', 'Registrations', '/api/Marks/getRegistrations', { status: 200, body: [] }],
+      ['My Printing Credit Balance', 'Prints', '/api/Balance/PrintCredit', { noAnswer: true }],
     ];
-    for (const [row, title, path, fault, dialog] of rows) {
+    for (const [row, title, path, fault] of rows) {
       await dev.fault({ path, delayMs: 1500, ...fault });
       await visible(page).locator('ion-item', { hasText: row }).click();
       await expectScreen(page, title);
       await hardwareBack(page);
       await expectScreen(page, 'Student Services');
-      await expectDialog(page, ...dialog);
-      await pressDialog(page, 'OK');
-      await page.waitForTimeout(500);
+      // Past the answer's delay: it has come, and neither spoke nor stepped back again.
+      await page.waitForTimeout(2000);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expectScreen(page, 'Student Services');
       await expect(page.locator('ion-loading')).toHaveCount(0);
     }
     await checkA11y(page);
+    await currentScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Quorin');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, checkA11y, saveScreenshot } from './support/fixtures';
-import { dialog, expectDialog, expectScreen, pressDialog } from './support/app';
-import { registered, storeRegisteredUser, visible } from './support/identity';
+import { dialog, expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
 import { openForStudents, openRow, openSelfHelp } from './support/signedIn';
 
 const rows = (page: Page) => visible(page).locator('ion-item');
@@ -94,6 +94,44 @@ test.describe('Self-Help', () => {
     await expectDialog(page, 'Failure', /used this password before/);
     await pressDialog(page, 'OK');
     await expectScreen(page, 'Change Password');
+  });
+
+  test('a failed password change goes back to the Self-Help screen it came from, and back from there to the menu', async ({ page, dev }) => {
+    await openSelfHelp(page);
+    await openRow(page, 'Change My LAN Account Password', 'Change Password');
+    await dev.fault({ path: '/api/Account/resetPassword', status: 500, body: { Message: 'The directory is not answering.' } });
+    await visible(page).locator('#newPassword input').fill('Thandi@2025');
+    await visible(page).locator('#repeatPassword input').fill('Thandi@2025');
+    await visible(page).locator('#submitPassword').click();
+    await answer(page, 'Confirmation');
+    await expectDialog(page, 'Oops!', 'The directory is not answering.');
+    await pressDialog(page, 'OK');
+    await expectScreen(page, 'Self-Help');
+    await expect(page).toHaveURL(/\/app\/functions$/);
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Quorin');
+  });
+
+  test('a failure that comes after the user has gone back neither speaks nor steps back again', async ({ page, dev }) => {
+    await storeRegisteredUser(page);
+    await openAsPhone(page, 'android', '/app/home');
+    await signInWithPin(page);
+    await expectScreen(page, 'Quorin');
+    await visible(page).getByRole('button', { name: 'MORE' }).click();
+    await visible(page).getByRole('button', { name: 'Self-Help' }).click();
+    await expectScreen(page, 'Self-Help');
+    await dev.fault({ path: '/api/faq', delayMs: 1500, status: 500, body: { Message: 'An error has occurred.' } });
+    await visible(page).locator('ion-item', { hasText: 'Frequently Asked Questions' }).click();
+    await expectScreen(page, 'FAQs');
+    await hardwareBack(page);
+    await expectScreen(page, 'Self-Help');
+    await expect.poll(async () => (await dev.requests({ path: '/api/faq' })).length).toBe(1);
+    await page.waitForTimeout(2000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectScreen(page, 'Self-Help');
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'Quorin');
   });
 
   test('the Riruzer Ezurodu password shows', async ({ page }) => {

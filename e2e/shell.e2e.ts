@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, checkA11y } from './support/fixtures';
-import { dialog, expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { currentScreen, dialog, expectDialog, expectScreen, expectScreenExposed, hardwareBack, openAsPhone, pressDialog } from './support/app';
 import { openSideMenu, register, signInWithPin, storeRegisteredUser, visible } from './support/identity';
 import { ACTIVE, hostileMarkup } from './support/hostile';
 
@@ -176,5 +176,39 @@ test.describe('back-end markup', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await checkA11y(page);
     await pressDialog(page, 'OK');
+  });
+});
+
+test.describe('the iOS screen transition', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1' });
+
+  /** The transforms the main menu's body is animated through once a screen starts opening over it or leaving it. */
+  const bodySlide = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const body = document.querySelector('.main-menu')!;
+          const check = () => {
+            const slides = body.getAnimations().flatMap((a) => ((a.effect as KeyframeEffect).getKeyframes?.() ?? []).map((k) => String(k.transform ?? '')));
+            if (slides.some(Boolean)) resolve(slides.filter(Boolean));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+
+  test('the main menu\'s body slides in parallax when a screen opens over it, and back', async ({ page }) => {
+    const loaded = page.waitForResponse(/\/assets\/screenTransition-[^/]+\.js$/);
+    await page.goto('/app/menu');
+    await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+    await loaded;
+    const opening = bodySlide(page);
+    await page.getByRole('button', { name: 'About Us' }).click();
+    expect(await opening).toEqual(['translateX(0%)', 'translateX(-33%)']);
+    await expectScreen(page, 'About Us');
+    const returning = bodySlide(page);
+    await currentScreen(page).getByRole('button', { name: 'Back' }).click();
+    expect(await returning).toEqual(['translateX(-33%)', 'translateX(0%)']);
+    await expectScreen(page, 'Quorin');
   });
 });

@@ -157,3 +157,30 @@ test.describe('screens', () => {
     await checkA11y(page);
   });
 });
+
+test.describe('a tap before the start-up has finished', () => {
+  // Forced at once: the tap comes while the services are still loading, as a quick finger's does.
+  for (const [button, title] of [
+    ['About Us', 'About Us'],
+    ['Status Check', 'Applications'],
+    ['LOG IN HERE', 'Register Device'],
+  ]) {
+    test(`"${button}" keeps its way back to the main menu`, async ({ page }) => {
+      // The services stand only after the tap, as on a slow phone.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/container-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/app/menu', { waitUntil: 'commit' });
+      const tap = page.getByRole('button', { name: button });
+      await tap.waitFor({ state: 'attached' });
+      await tap.click({ force: true });
+      release();
+      await expectScreen(page, title);
+      await currentScreen(page).getByRole('button', { name: 'Back' }).click();
+      await expectScreen(page, 'Quorin');
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { IonicVue, useIonRouter } from '@ionic/vue';
+import { IonicVue, useIonRouter, type AnimationBuilder } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
@@ -15,11 +15,20 @@ import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
+import { startRun } from './shell/startRun';
 import type { Services } from './container';
 import { SERVICES, SERVICES_READY } from './templates/useScreen';
 
-// Only the main menu is needed for the first screen. The services container, the view behaviours
-// and the start-up sequence load beside it and run as soon as it stands.
+// The start-up, in this order:
+// 1. Before the first screen: the stores, the router, nav, and the start of the run (the sign-in
+//    state; with nobody signed in, a new history). That is the one start-up step that touches the
+//    history, and the history is still empty then, so no screen a quick tap opens can be lost.
+// 2. The first screen, the main menu, which needs only the first-screen services. A tap may come
+//    at once: a navigation to any other screen waits for the services container.
+// 3. The container, the view behaviours and the adapters, loaded once the menu has painted (or at
+//    the first tap that needs them). Building them never touches the history.
+// 4. Once the platform is ready: the device registration, and the shell's start-up (back button,
+//    device preparation, version check).
 const container = () => import('./container');
 const startup = () => import('./shell/app');
 const directives = () => import('./shell/ui/directives');
@@ -65,7 +74,9 @@ async function boot(): Promise<void> {
   });
   app.use(router);
 
-  const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter())));
+  // On iOS, screens that scroll in an element of their own slide like the rest once this has loaded.
+  let transition: AnimationBuilder | undefined;
+  const nav = createNav(ionicNavPort(app.runWithContext(() => useIonRouter()), () => transition));
   router.afterEach((to) => nav.arrived(typeof to.name === 'string' ? to.name : null, { ...to.params }));
 
   const parts = { config, persistent, perRun, nav };
@@ -78,8 +89,6 @@ async function boot(): Promise<void> {
       ([{ createServices }, { registerDirectives }, platform]) => {
         Object.assign(services, createServices({ ...parts, platform, drawn: services }));
         registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
-        // The frame's view model starts before anything waiting for the container goes on.
-        services.appCtrl.init();
         void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
         announceBuilt();
         return services;
@@ -92,6 +101,8 @@ async function boot(): Promise<void> {
       },
     ));
   const services = createFirstScreenServices(parts, completed) as Services;
+  // Still in the same task as the router's install, so before its first navigation has arrived.
+  startRun(services);
   app.provide(SERVICES, services);
   // Waiting for the services does not start building them: the first screen is drawn first.
   app.provide(SERVICES_READY, () => servicesBuilt);
@@ -106,6 +117,7 @@ async function boot(): Promise<void> {
   await shown;
   addScreenRoutes();
   preloadPageTable();
+  if (document.documentElement.getAttribute('mode') === 'ios') void import('./shell/ui/screenTransition').then((m) => (transition = m.screenTransition));
   const [{ startApp }] = await Promise.all([startup(), completed()]);
   void startApp({
     bridge: services.platform.bridge,

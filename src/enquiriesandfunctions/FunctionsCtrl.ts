@@ -13,7 +13,7 @@ export interface FunctionsDeps extends FailureDeps {
   root: Pick<RootState, 'LoggedIn' | 'UserStored' | 'signInHeld'>;
   dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'current' | 'clearHistory'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here' | 'clearHistory'>;
 }
 
 /** The LAN (directory) account's state, with the unlock. */
@@ -32,7 +32,7 @@ export class FunctionsCtrl {
       return;
     }
     this.showStatus = false;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     account.ADAcountStatus().then(
       ({ data }) => {
@@ -47,6 +47,7 @@ export class FunctionsCtrl {
   unlock(): void {
     const { dialogs, loading, account, appError, nav } = this.deps;
     dialogs.confirm('Confirm', 'Unlock your network account?', () => {
+      const here = nav.here();
       loading.show();
       account.UnlockADAccount().then(
         ({ data }) => {
@@ -60,8 +61,8 @@ export class FunctionsCtrl {
           }
         },
         (failure) => {
-          appError.Handle(failure);
           loading.hide();
+          here.act(() => appError.Handle(failure));
         },
       );
     });

@@ -55,7 +55,7 @@ export class MiniStatementController {
 
   init(): void {
     const { account, loading } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     account.GetStatement().then(
       ({ data }) => {

@@ -4,6 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
+import { failAndLeave, leave } from '../shell/ui/screenFailure';
 import { record, refusal } from './screen';
 import { sendToSignIn } from './signedOut';
 
@@ -11,6 +12,8 @@ import { sendToSignIn } from './signedOut';
 export const Pattern = /^(?=[\s\S]*[0-9])(?=[\s\S]*[A-Z])[\s\S]{8,}$/u;
 
 export const meetsPattern = (password: string): boolean => Pattern.test(password);
+
+const SELF_HELP = 'app.functions';
 
 export const CHANGED = 'Your LAN password has been changed successfully.';
 
@@ -20,7 +23,7 @@ export interface NewPasswordDeps {
   dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back' | 'clearHistory'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here' | 'clearHistory'>;
 }
 
 export class NewPasswordCtrl {
@@ -64,18 +67,16 @@ export class NewPasswordCtrl {
         loading.hide();
         return;
       }
+      const here = nav.here();
       account.ResetPassword(password).then(
         ({ data }) => {
           const answer = record<{ Success?: unknown; Message?: unknown }>(data);
-          if (answer.Success === true) dialogs.alert('Success', CHANGED, () => nav.back());
+          if (answer.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
           else refusal(dialogs, 'Failure', answer.Message);
           loading.hide();
         },
-        (failure) => {
-          loading.hide();
-          appError.Handle(preferException(failure));
-          nav.go('app.functions');
-        },
+        // Back to the Self-Help screen this one was opened from, rather than a second one on top.
+        (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here, SELF_HELP),
       );
     });
   }

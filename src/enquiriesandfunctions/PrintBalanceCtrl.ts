@@ -24,7 +24,7 @@ export class PrintBalanceCtrl {
 
   init(): void {
     const { account, loading } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     account.GetPrintBalance().then(
       ({ data }) => {

@@ -1,6 +1,7 @@
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
+import { leave } from '../shell/ui/screenFailure';
 import { failAndGoBack, record, refusal, words, type FailureDeps } from './screen';
 
 /** Each is sent as its own text. */
@@ -39,7 +40,7 @@ export class RequestCtrl {
     if (this.needsDescription) return;
     const { dialogs, loading, account, nav } = this.deps;
     dialogs.confirm('Confirm', 'Are you sure?', () => {
-      const here = this.deps.nav.current();
+      const here = this.deps.nav.here();
       loading.show();
       account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
         ({ data }) => {
@@ -48,7 +49,7 @@ export class RequestCtrl {
           else refusal(dialogs, "We're sorry", answer.Message);
           loading.hide();
           // The alert stays up over the screen before.
-          if (!nav.back()) nav.go('app.functions');
+          leave(nav, here, 'app.functions');
         },
         (failure) => failAndGoBack(this.deps, failure, here),
       );

@@ -15,7 +15,7 @@ export class SCPasswordController {
 
   init(): void {
     const { account, loading } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     account.RecoverSCPassword().then(
       ({ data }) => {

@@ -87,7 +87,7 @@ describe('the LAN account status', () => {
     failed.vm.unlock();
     failed.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(failed.f.log.slice(-2)).toEqual(['error {"status":0}', 'hide']);
+    expect(failed.f.log.slice(-2)).toEqual(['hide', 'error {"status":0}']);
     expect(failed.f.log.some((l) => l.startsWith('go') || l === 'back')).toBe(false);
   });
 });
@@ -112,8 +112,8 @@ describe('the password change', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function screen(reset: () => Promise<{ status: number; data: unknown }> = () => answer({ Success: true }), registered = true) {
-    const f = fakes();
+  function screen(reset: () => Promise<{ status: number; data: unknown }> = () => answer({ Success: true }), registered = true, canGoBack = true) {
+    const f = fakes({}, canGoBack);
     const sent: string[] = [];
     const vm = new NewPasswordCtrl({
       ...f,
@@ -167,7 +167,7 @@ describe('the password change', () => {
     expect(f.log.slice(-1)).toEqual(['back']);
   });
 
-  it('a refusal shows "Failure" with its words and stays; a failure goes to Self-Help', async () => {
+  it('a refusal shows "Failure" with its words and stays', async () => {
     const refused = screen(() => answer({ Success: false, Message: 'You used this password before.' }));
     refused.vm.type('password', 'Abcdefg1');
     refused.vm.type('passwordRepeated', 'Abcdefg1');
@@ -175,14 +175,20 @@ describe('the password change', () => {
     refused.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(refused.f.log.slice(-2)).toEqual(['alert Failure: You used this password before.', 'hide']);
+  });
 
-    const failed = screen(serverFailure);
+  // Back to the Self-Help screen it came from, not a second one on top of the form.
+  it.each([
+    ['from Self-Help', true, ['hide', REPORTED, 'back']],
+    ['opened by its address', false, ['hide', REPORTED, 'back', 'go app.functions']],
+  ])('a failure, opened %s, leads to Self-Help', async (_, canGoBack, tail) => {
+    const failed = screen(serverFailure, true, canGoBack);
     failed.vm.type('password', 'Abcdefg1');
     failed.vm.type('passwordRepeated', 'Abcdefg1');
     failed.vm.Submit();
     failed.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(failed.f.log.slice(-3)).toEqual(['hide', REPORTED, 'go app.functions']);
+    expect(failed.f.log.slice(-tail.length)).toEqual(tail);
   });
 });
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { broughtForward, MiniStatementController, statementRows, type Transaction } from './MiniStatementController';
 import { printColour, PrintBalanceCtrl } from './PrintBalanceCtrl';
 import { AccountFunctionsController } from './AccountFunctionsController';
-import { SCPasswordController } from './SCPasswordController';
 import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
 
 const t = (Note: string, TransactionDate: string, CurrentBalance = 0): Transaction => ({ Note, TransactionDate, Amount: 10, CurrentBalance });
@@ -103,28 +102,5 @@ describe('the Self-Help menu', () => {
     ]);
     vm.GoTo('app.helpdesk');
     expect(f.log).toEqual(['go app.helpdesk']);
-  });
-});
-
-describe('a failure that comes after the user has gone back', () => {
-  const built: Array<[string, (f: ReturnType<typeof fakes>) => { init(): void }]> = [
-    ['mini statement', (f) => new MiniStatementController({ ...f, account: { GetStatement: serverFailure } })],
-    ['printing credit', (f) => new PrintBalanceCtrl({ ...f, account: { GetPrintBalance: serverFailure } })],
-    ['Riruzer Ezurodu password', (f) => new SCPasswordController({ ...f, account: { RecoverSCPassword: serverFailure } })],
-  ];
-
-  it.each(built)('%s: still reported, and the user stays where they went', async (_, build) => {
-    const f = fakes();
-    build(f).init();
-    f.at.route = 'app.functions';
-    await settle();
-    expect(f.log).toEqual(['show', 'hide', REPORTED]);
-  });
-
-  it.each(built)('%s: on the screen still, one step back', async (_, build) => {
-    const f = fakes();
-    build(f).init();
-    await settle();
-    expect(f.log).toEqual(['show', 'hide', REPORTED, 'back']);
   });
 });

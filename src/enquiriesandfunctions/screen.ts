@@ -1,9 +1,8 @@
 // What the account-function screens share: reading answers and the standard failure path.
-import type { AppError } from '../shell/ui/appError';
 import { CONNECTION_ERROR, preferException } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
-import type { Loading } from '../shell/ui/loading';
-import type { Nav } from '../shell/ui/nav';
+import type { Here } from '../shell/ui/nav';
+import { failAndLeave, type FailureDeps } from '../shell/ui/screenFailure';
 
 export type Fields = Record<string, unknown>;
 
@@ -25,20 +24,9 @@ export function refusal(dialogs: Pick<Dialogs, 'alert'>, title: string, message:
   dialogs.alert(title, words(message), onClose, CONNECTION_ERROR);
 }
 
-export interface FailureDeps {
-  loading: Pick<Loading, 'hide'>;
-  appError: AppError;
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
-}
+export type { FailureDeps };
 
-/**
- * Indicator off, the failure reported with its exception text, one screen back (the menu when
- * there is none). `from` is the screen the request was made on: when the user has already gone
- * back from it, a late failure must not take them one screen further.
- */
-export function failAndGoBack({ loading, appError, nav }: FailureDeps, failure: unknown, from?: string | null): void {
-  loading.hide();
-  appError.Handle(preferException(failure));
-  if (from !== undefined && nav.current() !== from) return;
-  if (!nav.back()) nav.go('app.menu');
+/** The standard failure path (see `failAndLeave`), with the exception text, when there is one, as the words. */
+export function failAndGoBack(deps: FailureDeps, failure: unknown, here: Here): void {
+  failAndLeave(deps, preferException(failure), here);
 }

@@ -1,6 +1,7 @@
 // Fakes for the account-function screens' tests: every effect lands in one log, and dialogs wait
 // to be answered.
 import type { Nav } from '../shell/ui/nav';
+import { hereAt } from '../shell/ui/navTesting';
 
 export interface OpenDialog {
   kind: 'alert' | 'confirm';
@@ -15,10 +16,11 @@ export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
   const dialogs: OpenDialog[] = [];
   /** The route showing; a test moves the user elsewhere by changing it. */
   const at = { route: 'app.screen' as string | null };
-  const nav: Pick<Nav, 'go' | 'back' | 'current' | 'clearHistory' | 'params'> = {
+  const nav: Pick<Nav, 'go' | 'back' | 'current' | 'here' | 'clearHistory' | 'params'> = {
     go: (name, p) => void log.push(`go ${name}${p && Object.keys(p).length ? ' ' + JSON.stringify(p) : ''}`),
     back: () => (log.push('back'), canGoBack),
     current: () => at.route,
+    here: () => hereAt(at),
     clearHistory: () => void log.push('clear history'),
     params: <T>(key: string) => params[key] as T,
   };

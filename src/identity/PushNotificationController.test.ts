@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inFront } from '../shell/ui/navTesting';
 import { newestFirst, PushNotificationController, type PushNotificationDeps } from './PushNotificationController';
 
 function inbox(answer: Promise<{ data: unknown }>, signedIn = true) {
@@ -13,7 +14,7 @@ function inbox(answer: Promise<{ data: unknown }>, signedIn = true) {
     },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true) },
+    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true), here: inFront },
   };
   const vm = new PushNotificationController(deps);
   vm.init();

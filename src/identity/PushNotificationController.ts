@@ -2,6 +2,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
+import { failAndLeave } from '../shell/ui/screenFailure';
 import { readDate } from '../shell/ui/dates';
 
 export interface Notification {
@@ -15,7 +16,7 @@ export interface PushNotificationDeps {
   studentServices: { getPushNotification(username: string): Promise<{ data: unknown }> };
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
 const time = (n: Notification) => readDate(n.DateTime)?.getTime() ?? Number.NEGATIVE_INFINITY;
@@ -38,6 +39,7 @@ export class PushNotificationController {
     // A registered user who has not signed in still has an inbox: the stored record names them.
     const who = user.GetUser() ?? (user.UserStored() || {});
     const username = typeof who.Username === 'string' ? who.Username : '';
+    const here = nav.here();
     loading.show();
     studentServices.getPushNotification(username).then(
       ({ data }) => {
@@ -45,11 +47,7 @@ export class PushNotificationController {
         this.loaded = true;
         loading.hide();
       },
-      (failure) => {
-        loading.hide();
-        appError.Handle(preferException(failure));
-        if (!nav.back()) nav.go('app.menu');
-      },
+      (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here),
     );
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byAgo, daysAgo, sortedBy, withAgo } from './board';
+import { agoLine, byAgo, daysAgo, sortedBy, withAgo } from './board';
 
 const now = new Date(2026, 11, 23, 12, 0, 0);
 const hoursBefore = (h: number) => new Date(now.getTime() - h * 3_600_000).toISOString();
@@ -38,6 +38,19 @@ describe('newest first', () => {
       { id: 'd', ago: 0 },
     ];
     expect(byAgo(list).map((e) => e.id)).toEqual(['future', 'b', 'd', 'a', 'c', 'undated']);
+  });
+});
+
+describe('the age line', () => {
+  it.each([
+    ['Gauteng', 3, ' day(s) ago', 'Gauteng 3 day(s) ago'],
+    ['Gauteng', 0, ' days ago', 'Gauteng 0 days ago'],
+    ['Gauteng', -2, ' day(s) ago', 'Gauteng 0 day(s) ago'],
+    ['Cape Town', -1, ' days ago', 'Cape Town 0 days ago'],
+    [undefined, -5, ' days ago', ' 0 days ago'],
+    ['Gauteng', null, ' day(s) ago', 'Gauteng'],
+  ] as const)('%s, %s%s', (place, ago, unit, line) => {
+    expect(agoLine(place, ago, unit)).toBe(line);
   });
 });
 

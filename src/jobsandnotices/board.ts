@@ -45,10 +45,13 @@ export function sortedBy<T extends Record<string, unknown>>(answer: unknown, key
     .sort((a, b) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0));
 }
 
-/** The line under a result's heading: "Gauteng 3 day(s) ago". */
+/**
+ * The line under a result's heading: "Gauteng 3 day(s) ago". A date in the future (a back-end clock
+ * set wrong) reads as 0 days; the lists still sort by the count itself.
+ */
 export function agoLine(place: unknown, ago: number | null | undefined, unit: ' day(s) ago' | ' days ago'): string {
   const where = place === undefined || place === null ? '' : String(place);
-  return typeof ago === 'number' ? `${where} ${ago}${unit}` : where;
+  return typeof ago === 'number' ? `${where} ${Math.max(0, ago)}${unit}` : where;
 }
 
 export const NO_RESULTS = 'No results were found. Please try re-adjusting your search criteria.';

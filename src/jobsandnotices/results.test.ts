@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createCatalogue } from '../services/catalogue';
 import { recordingApi, settings } from '../services/testing';
 import { createSaveService } from '../shell/ui/handover';
+import { hereAt } from '../shell/ui/navTesting';
 import { JobsPageController, type Job } from './JobsPageController';
 import { NoticesController } from './NoticesController';
 import type { ResultsDeps } from './results';
@@ -17,7 +18,7 @@ function deps(criteria: unknown) {
   const base: ResultsDeps = {
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true), current: () => at.route },
+    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true), here: () => hereAt(at) },
     saveService,
     now: () => opened,
   };
@@ -107,18 +108,5 @@ describe('notice results', () => {
     expect(vm.sorted.map((n) => [n.Title, n.ago])).toEqual([['new', 0], ['old', 22]]);
     vm.GoTo('app.notice', vm.sorted[0]!);
     expect(saveService.get()).toMatchObject({ selectednotice: { Title: 'new' }, searchcriteria: { Category: '' } });
-  });
-});
-
-describe('a failed search that answers after the user has gone back', () => {
-  it.each([
-    ['jobs', (base: ResultsDeps, getJobs: () => Promise<{ data: unknown }>) => new JobsPageController({ ...base, jobs: { getJobs } })],
-    ['notices', (base: ResultsDeps, getAllNotices: () => Promise<{ data: unknown }>) => new NoticesController({ ...base, notices: { getAllNotices } })],
-  ])('%s: reported, and the user stays on the search screen', async (_, build) => {
-    const d = deps(allJobs);
-    build(d.base, () => Promise.reject({ status: 0 })).init();
-    d.at.route = 'app.jobs';
-    await settle();
-    expect(d.log).toEqual(['show', 'hide', 'error {"status":0}']);
   });
 });

@@ -4,13 +4,16 @@ import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
+import { failAndLeave } from '../shell/ui/screenFailure';
 import type { SaveService } from '../shell/ui/handover';
 import { withAgo, type Dated } from './board';
+
+const SEARCH = 'app.jobs';
 
 export interface ResultsDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
   saveService: SaveService;
   /** The phone's clock; read once, when the screen opens. */
   now?: () => Date;
@@ -28,9 +31,8 @@ export function runSearch<T extends Dated>(
   search: (criteria: unknown) => Promise<{ data: unknown }>,
   done: (entries: T[], criteria: unknown) => void,
 ): void {
-  const { loading, appError, nav, saveService } = deps;
-  // A late failure, after the user has already gone back to the search, leaves them there.
-  const here = nav.current();
+  const { loading, nav, saveService } = deps;
+  const here = nav.here();
   loading.show();
   const now = (deps.now ?? (() => new Date()))();
   const criteria = saveService.get<Handover>()?.searchcriteria;
@@ -39,10 +41,6 @@ export function runSearch<T extends Dated>(
       loading.hide();
       done(withAgo<T>(data, now), criteria);
     },
-    (failure) => {
-      loading.hide();
-      appError.Handle(preferException(failure));
-      if (nav.current() === here) nav.back();
-    },
+    (failure) => failAndLeave(deps, preferException(failure), here, SEARCH),
   );
 }

@@ -1,6 +1,7 @@
 import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
+import { failAndLeave } from '../shell/ui/screenFailure';
 import type { SaveInfo } from '../shell/ui/handover';
 import type { Geolocation, Position } from '../platform/ports';
 import { rowColours } from '../shell/ui/directives/iconColour';
@@ -18,7 +19,7 @@ export interface AvailableServicesDeps {
   platform: { geolocation: Pick<Geolocation, 'currentPosition'> };
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
   saveInfo: Pick<SaveInfo, 'saveServices'>;
 }
 
@@ -32,18 +33,15 @@ export class AvailableServicesController {
   constructor(private readonly deps: AvailableServicesDeps) {}
 
   init(): void {
-    const { information, loading, appError, nav } = this.deps;
+    const { information, loading } = this.deps;
+    const here = this.deps.nav.here();
     loading.show();
     information.getServiceCategories().then(
       ({ data }) => {
         this.Categories = Array.isArray(data) ? data.filter(isRecord) : [];
         loading.hide();
       },
-      (failure) => {
-        loading.hide();
-        appError.Handle(failure);
-        nav.back();
-      },
+      (failure) => failAndLeave(this.deps, failure, here),
     );
   }
 
@@ -54,6 +52,7 @@ export class AvailableServicesController {
   GoTo(category: Category): Promise<void> {
     const { information, platform, loading, appError, nav, saveInfo } = this.deps;
     const id = category.ID as never;
+    const here = nav.here();
     loading.show();
     return platform.geolocation
       .currentPosition({ highAccuracy: false, timeoutMs: POSITION_TIMEOUT_MS })
@@ -66,11 +65,11 @@ export class AvailableServicesController {
         ({ data }) => {
           loading.hide();
           saveInfo.saveServices(mapServices(data), category);
-          nav.go('app.services');
+          here.act(() => nav.go('app.services'));
         },
         (failure) => {
           loading.hide();
-          appError.Handle(failure);
+          here.act(() => appError.Handle(failure));
         },
       );
   }

@@ -1,6 +1,7 @@
 import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
+import { failAndLeave } from '../shell/ui/screenFailure';
 import { isRecord } from './notices';
 
 type Pending = Promise<{ data: unknown }>;
@@ -9,7 +10,7 @@ export interface InformationDeps {
   information: { emergencyInformation(): Pending; marketingInformation(): Pending };
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'back' | 'go'>;
+  nav: Pick<Nav, 'back' | 'go' | 'here'>;
 }
 
 export interface InformationAnswer {
@@ -19,18 +20,14 @@ export interface InformationAnswer {
 
 /** Fetches one page of the institution's text; a failure is reported over the screen before. */
 function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: InformationAnswer) => void): void {
-  const { loading, appError, nav } = deps;
-  loading.show();
+  const here = deps.nav.here();
+  deps.loading.show();
   ask().then(
     ({ data }) => {
       keep(isRecord(data) ? data : {});
-      loading.hide();
+      deps.loading.hide();
     },
-    (failure) => {
-      appError.Handle(failure);
-      loading.hide();
-      if (!nav.back()) nav.go('app.menu');
-    },
+    (failure) => failAndLeave(deps, failure, here),
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inFront } from '../shell/ui/navTesting';
 import { ApplicationStatusController, clearanceDate, escapeHtml, fundingColour, type ApplicationStatusDeps } from './ApplicationStatusController';
 import { StatusController } from './StatusController';
 import { AboutUsController, EmergencyInfoController, type InformationDeps } from './InformationControllers';
@@ -127,7 +128,7 @@ describe('the information pages', () => {
       information: { emergencyInformation: () => (log.push('emergency'), answer()), marketingInformation: () => (log.push('marketing'), answer()) },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-      nav: { back: () => (log.push('back'), true), go: (name) => void log.push('go ' + name) },
+      nav: { back: () => (log.push('back'), true), go: (name) => void log.push('go ' + name), here: inFront },
     };
     const vm = build(deps);
     vm.init();
@@ -148,7 +149,7 @@ describe('the information pages', () => {
     const failure = { status: 500, data: { Message: 'An error has occurred.', ExceptionMessage: 'db down' } };
     const { log } = page((d) => new AboutUsController(d), () => Promise.reject(failure));
     await settle();
-    expect(log).toEqual(['show', 'marketing', `error ${JSON.stringify(failure)}`, 'hide', 'back']);
+    expect(log).toEqual(['show', 'marketing', 'hide', `error ${JSON.stringify(failure)}`, 'back']);
   });
 
   it('an answer that is no record shows an empty page without a dialog', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inFront } from '../shell/ui/navTesting';
 import { byDistance, byTitle, distanceText, mapLink, mapServices, shortDescription } from './campusServices';
 import { AvailableServicesController, type AvailableServicesDeps } from './AvailableServicesController';
 import { ServicesController } from './ServicesController';
@@ -85,7 +86,7 @@ describe('the category list', () => {
       platform: { geolocation: { currentPosition: (o: unknown) => (log.push('position ' + JSON.stringify(o)), position()) } },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       appError: { Handle: (f: unknown) => log.push('error ' + JSON.stringify(f)) },
-      nav: { go: (name: string) => void log.push('go ' + name), back: () => (log.push('back'), true) },
+      nav: { go: (name: string) => void log.push('go ' + name), back: () => (log.push('back'), true), here: inFront },
       saveInfo: { saveServices: (s: unknown[], c: unknown) => log.push('saved ' + JSON.stringify({ c, s })) },
     } as unknown as AvailableServicesDeps;
     const vm = new AvailableServicesController(deps);

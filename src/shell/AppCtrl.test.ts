@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCtrl } from './AppCtrl';
 import { shellHarness } from './shellTesting';
+import { startRun } from './startRun';
 import type { DeviceRecord } from '../services/types';
 import type { MemoryStore } from '../services/stores';
 import type { PushListener } from '../platform/ports';
@@ -11,6 +12,8 @@ type Kind = 'native' | 'simulated' | 'development';
 
 function app(state: Parameters<typeof shellHarness>[0], options: { kind?: Kind; addDevice?: () => Promise<unknown>; persistent?: MemoryStore } = {}) {
   const h = shellHarness(state, options.persistent);
+  // The run has started before the frame's view model is built.
+  startRun(h);
   const persistent = h.persistent;
   const added: DeviceRecord[] = [];
   const listeners: PushListener[] = [];
@@ -38,24 +41,11 @@ function app(state: Parameters<typeof shellHarness>[0], options: { kind?: Kind; 
     emptyPinField: () => log.push('pin emptied'),
     emergencyMode: emergencyHarness().mode,
   });
-  vm.init();
   return { ...h, persistent, vm, added, listeners, log };
 }
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-describe('AppCtrl at start', () => {
-  it.each([
-    ['not registered', 1, '1'],
-    ['registered', 1, '1'],
-    ['signed in', 0, null],
-  ] as const)('%s', (state, clears, menuState) => {
-    const { nav, perRun } = app(state);
-    expect(nav.cleared).toBe(clears);
-    expect(perRun.get('mainMenuState')).toBe(menuState);
-  });
-});
 
 describe('sign-out', () => {
   it('empties the per-run store, keeps the registration and shows the signed-in footer until the alert closes', () => {

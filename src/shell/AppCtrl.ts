@@ -30,20 +30,12 @@ export interface AppDeps {
 const SIGN_OUT_DELAY = 50;
 const FORGET_DELAY = 500;
 
-/** The frame's view model, built once per run: sign-in state, side menu, device registration and push messages. */
+/** The frame's view model, built once per run: side menu, sign-out, device registration and push messages. Its first step, the sign-in state, is `startRun`. */
 export class AppCtrl {
   readonly root: RootState;
 
   constructor(private readonly deps: AppDeps) {
     this.root = deps.root;
-  }
-
-  init(): void {
-    refreshSignIn(this.deps.root, this.deps.user);
-    if (!this.deps.root.LoggedIn) {
-      this.deps.nav.clearHistory();
-      this.deps.panels.goToSlideOne();
-    }
   }
 
   GoTo(route: string): void {

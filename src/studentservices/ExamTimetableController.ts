@@ -58,7 +58,7 @@ export class ExamTimetableController {
 
   init(): void {
     const { loading, exam } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     exam.getExamTimetable().then(
       ({ data }) => {
@@ -73,7 +73,7 @@ export class ExamTimetableController {
         }
         loading.hide();
       },
-      (failure) => failed(this.deps, failure, undefined, here),
+      (failure) => failed(this.deps, failure, here),
     );
   }
 

@@ -49,7 +49,7 @@ export class GraduationController {
 
   init(): void {
     const { loading, studentServices } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     studentServices.getGraduationDetails().then(
       ({ data }) => {
@@ -58,7 +58,7 @@ export class GraduationController {
         const pick = Math.floor((this.deps.random ?? Math.random)() * CONGRATULATIONS.length);
         this.Message = CONGRATULATIONS[Math.min(Math.max(pick, 0), CONGRATULATIONS.length - 1)]!;
       },
-      (failure) => failed(this.deps, preferException(failure), undefined, here),
+      (failure) => failed(this.deps, preferException(failure), here),
     );
   }
 

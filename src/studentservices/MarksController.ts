@@ -69,7 +69,7 @@ export class MarksController {
 
   init(): void {
     const { loading, studentServices } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     studentServices.getMarks().then(
       ({ data }) => {
@@ -77,7 +77,7 @@ export class MarksController {
         const answer = isRecord(data) ? data : {};
         this.MarksDetails = { ...answer, Marks: MapMarks(recordsOf<MarkRecord>(answer.Marks)) };
       },
-      (failure) => failed(this.deps, preferException(failure), undefined, here),
+      (failure) => failed(this.deps, preferException(failure), here),
     );
   }
 

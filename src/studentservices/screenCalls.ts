@@ -3,14 +3,15 @@
 import type { AppError } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import type { Nav } from '../shell/ui/nav';
+import type { Here, Nav } from '../shell/ui/nav';
+import { failAndLeave, leave as leaveScreen } from '../shell/ui/screenFailure';
 
 export type Answer = Promise<{ data: unknown }>;
 
 export interface ScreenDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
 export interface AlertingDeps extends ScreenDeps {
@@ -25,21 +26,14 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The records of a list answer; anything else reads as an empty list. */
 export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter(isRecord) : []) as T[];
 
-/**
- * One step back; a screen opened by its address, with nothing before it, goes to `fallback`.
- * `from` is the screen the request was made on: a late answer, after the user has already gone
- * back from it, must not take them one screen further.
- */
-export function leave(nav: ScreenDeps['nav'], fallback = STUDENT_SERVICES, from?: string | null): void {
-  if (from !== undefined && nav.current() !== from) return;
-  if (!nav.back()) nav.go(fallback);
+/** One step back; a screen opened by its address, with nothing before it, goes to `fallback`. Only while `here` is in front. */
+export function leave(nav: ScreenDeps['nav'], here: Here, fallback = STUDENT_SERVICES): void {
+  leaveScreen(nav, here, fallback);
 }
 
-/** The standard failure path: indicator hidden, the failure reported, back one screen (see `leave`). */
-export function failed(deps: ScreenDeps, failure: unknown, fallback?: string, from?: string | null): void {
-  deps.loading.hide();
-  deps.appError.Handle(failure);
-  leave(deps.nav, fallback, from);
+/** The standard failure path: indicator hidden; while `here` is in front, the failure reported and back one screen (see `leave`). */
+export function failed(deps: ScreenDeps, failure: unknown, here: Here, fallback = STUDENT_SERVICES): void {
+  failAndLeave(deps, failure, here, fallback);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).toLowerCase();

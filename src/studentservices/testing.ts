@@ -1,4 +1,5 @@
 // Fakes of the shared screen services for the view-model tests; every call lands in one log.
+import { hereAt } from '../shell/ui/navTesting';
 import type { DialogButton } from '../shell/ui/dialogs';
 
 export function fakeScreen(options: { canGoBack?: boolean; params?: Record<string, unknown> } = {}) {
@@ -13,7 +14,7 @@ export function fakeScreen(options: { canGoBack?: boolean; params?: Record<strin
     nav: {
       go: (route: string, params?: Record<string, unknown>) => void log.push('go ' + route + (params ? ' ' + JSON.stringify(params) : '')),
       back: () => (log.push('back'), options.canGoBack ?? true),
-      current: () => at.route,
+      here: () => hereAt(at),
       params: <T>(key: string) => options.params?.[key] as T | undefined,
     },
     dialogs: {

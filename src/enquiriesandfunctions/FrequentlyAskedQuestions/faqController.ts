@@ -1,6 +1,7 @@
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
+import { leave } from '../../shell/ui/screenFailure';
 import { failAndGoBack, type FailureDeps } from '../screen';
 import type { Faq, FaqService } from './faqService';
 
@@ -8,7 +9,7 @@ export interface FaqDeps extends FailureDeps {
   faqService: Pick<FaqService, 'getAllFaqs' | 'getFaq'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
 export class faqController {
@@ -18,13 +19,13 @@ export class faqController {
 
   init(): void {
     const { faqService, loading, dialogs, nav } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     faqService.getAllFaqs().then(
       (faqs) => {
         loading.hide();
         this.faqs = faqs;
-        if (faqs.length === 0) dialogs.alert('Oops!', 'No frequently asked questions available.', () => nav.back());
+        if (faqs.length === 0) here.act(() => dialogs.alert('Oops!', 'No frequently asked questions available.', () => leave(nav, here)));
       },
       (failure) => failAndGoBack(this.deps, failure, here),
     );

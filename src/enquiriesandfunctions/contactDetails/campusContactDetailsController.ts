@@ -1,6 +1,7 @@
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
+import { leave } from '../../shell/ui/screenFailure';
 import type { Contact, ContactDetailsService } from './contactDetailsService';
 
 export interface SchoolGroup {
@@ -29,7 +30,7 @@ export interface CampusContactsDeps {
   contactDetailsService: Pick<ContactDetailsService, 'contactPerCampus'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'back' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }
 
 /** The contacts of the campus picked on the list. */
@@ -44,11 +45,12 @@ export class campusContactDetailsController {
 
   init(): void {
     const { contactDetailsService, loading, dialogs, nav } = this.deps;
+    const here = nav.here();
     loading.show();
     void contactDetailsService.contactPerCampus().then((contacts) => {
       this.groups = groupBySchool(contacts);
       loading.hide();
-      if (contacts.length === 0) dialogs.alert('Oops!', 'No contact details available.', () => nav.back());
+      if (contacts.length === 0) here.act(() => dialogs.alert('Oops!', 'No contact details available.', () => leave(nav, here)));
     });
   }
 }

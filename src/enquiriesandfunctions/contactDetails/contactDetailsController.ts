@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../services/types';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
+import { leave } from '../../shell/ui/screenFailure';
 import { failAndGoBack, records, type FailureDeps } from '../screen';
 import type { ContactDetailsService } from './contactDetailsService';
 
@@ -16,7 +17,7 @@ export interface ContactListDeps extends FailureDeps {
   contactDetailsService: Pick<ContactDetailsService, 'getContactDetails' | 'getcontactsByCampusId'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
 /** The campuses, each leading to its contacts. */
@@ -32,12 +33,12 @@ export class contactDetailsController {
       ({ data }) => (this.campuses = records<Campus>(data)),
       () => undefined,
     );
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     contactDetailsService.getContactDetails().then(
       (contacts) => {
         loading.hide();
-        if (contacts.length === 0) dialogs.alert('Oops!', 'No contact details found.', () => nav.back());
+        if (contacts.length === 0) here.act(() => dialogs.alert('Oops!', 'No contact details found.', () => leave(nav, here)));
       },
       (failure) => failAndGoBack(this.deps, failure, here),
     );

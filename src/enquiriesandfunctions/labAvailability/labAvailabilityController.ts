@@ -12,7 +12,7 @@ export interface KelvanaCampus {
 export interface LabListDeps extends FailureDeps {
   labService: { getKelvanaCampus(): Promise<ApiResponse> };
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
 /** The campuses the lab monitoring covers. */
@@ -23,7 +23,7 @@ export class labAvailabilityController {
 
   init(): void {
     const { labService, loading } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     labService.getKelvanaCampus().then(
       ({ data }) => {

@@ -28,7 +28,7 @@ export function labShares(lab: Lab): LabShares {
 export interface LabDetailsDeps extends FailureDeps {
   labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse> };
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'current' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }
 
 /** The labs of one campus, each with its free and occupied share. */
@@ -42,7 +42,7 @@ export class labAvailabilityDetailsController {
   init(): void {
     const { labService, loading, nav } = this.deps;
     const id = nav.params<QueryValue>('id');
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     labService.getAvailableLab(id ?? '').then(
       ({ data }) => {

@@ -25,7 +25,7 @@ export class surveyController {
 
   init(): void {
     const { surveyService, loading } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     surveyService.getPrivateSurveys().then(
       ({ data }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inFront } from '../../shell/ui/navTesting';
 import type { ApiResponse } from '../../services/types';
 import { AdvertsService, dayOptions, type AdvertsApi } from './advertsService';
 import { advertsController, CREATED, NOT_REGISTERED, type AdvertsDeps } from './advertsController';
@@ -33,7 +34,7 @@ function screen(service: AdvertsService, stored: Record<string, unknown> | false
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
     dialogs: { alert: (title, body, onClose) => (log.push(`alert ${title}: ${body}`), onClose?.()) },
-    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true) },
+    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true), here: inFront },
     user: { UserStored: () => stored },
     now: () => new Date(2019, 2, 7, 15, 30),
   };

@@ -3,6 +3,7 @@ import type { AppError } from '../../shell/ui/appError';
 import { preferException } from '../../shell/ui/appError';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Nav } from '../../shell/ui/nav';
+import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { sortedBy } from '../board';
 import type { Advert, AdvertsService, DayOption } from './advertsService';
 import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
@@ -18,11 +19,14 @@ export interface AdvertsDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
   dialogs: Pick<Dialogs, 'alert'>;
-  nav: Pick<Nav, 'go' | 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
   user: { UserStored(): { Name?: unknown; Surname?: unknown } | false };
   /** The phone's clock. */
   now?: () => Date;
 }
+
+// Where creating an advert leads when nothing is before it.
+const ADVERTS = 'app.jobs';
 
 export const CREATED = 'Advert created. Awaiting approval from Admin.';
 export const NOT_REGISTERED = 'Please register this phone before placing an advert.';
@@ -109,16 +113,14 @@ export class advertsController {
     const createdBy = `${stored.Name ?? ''} ${stored.Surname ?? ''}`;
     const today = (this.deps.now ?? (() => new Date()))();
     const record = newAdvert(advert, createdBy, deleteDate(today, Number(this.DeleteDate)));
+    const here = nav.here();
     advertsService.createAd(record).then(
       () => {
         loading.hide();
-        dialogs.alert('Success', CREATED, () => nav.back());
+        // Told even when the user has moved on; the step back only from this screen.
+        dialogs.alert('Success', CREATED, () => leave(nav, here, ADVERTS));
       },
-      (failure) => {
-        loading.hide();
-        appError.Handle(preferException(failure));
-        nav.back();
-      },
+      (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here, ADVERTS),
     );
   }
 }

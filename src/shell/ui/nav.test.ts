@@ -66,6 +66,33 @@ describe('nav', () => {
     expect(nav.canGoBack()).toBe(true);
   });
 
+  it.each(['app.menu', 'app.functions'])('clearing before the first screen (%s) has arrived leaves the way back from the screens after it', (first) => {
+    nav = createNav(port);
+    nav.clearHistory();
+    nav.arrived(first);
+    nav.go('app.adaccstatus');
+    expect(calls).toEqual(['push /app/adaccstatus']);
+    expect(nav.back()).toBe(true);
+  });
+
+  it.each([
+    ['it stays in front', () => undefined, true],
+    ['a screen opens over it', () => nav.go('app.status'), false],
+    ['the user has gone back', () => nav.back(), false],
+    ['the user has gone back and opened it again', () => (nav.back(), nav.go('app.aboutus')), false],
+    ['a screen over it has closed again', () => (nav.go('app.status'), nav.back()), true],
+    ['the browser went back by itself', () => nav.arrived('app.menu'), false],
+    ['it was replaced', () => nav.go('app.status', {}, { replace: true }), false],
+  ])('a screen asked for while in front: %s', (_, then, inFront) => {
+    nav.go('app.aboutus');
+    const here = nav.here();
+    then();
+    expect(here.inFront).toBe(inFront);
+    const acted: string[] = [];
+    here.act(() => acted.push('acted'));
+    expect(acted).toEqual(inFront ? ['acted'] : []);
+  });
+
   it('always starts a new history at the main menu', () => {
     nav.go('app.aboutus');
     nav.go('app.menu');

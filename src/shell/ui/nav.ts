@@ -18,6 +18,28 @@ export interface GoOptions {
   replace?: boolean;
 }
 
+/**
+ * The screen that was in front when it was asked for. A late answer's failure path (its dialog,
+ * its step back) acts only while that screen is still in front: once the user has gone elsewhere,
+ * it must not speak over, or step back from, a screen it does not belong to.
+ */
+export interface Here {
+  readonly inFront: boolean;
+  /** Runs the step only while the screen is still in front. */
+  act(step: () => void): void;
+}
+
+export function hereWhile(inFront: () => boolean): Here {
+  return {
+    get inFront() {
+      return inFront();
+    },
+    act(step) {
+      if (inFront()) step();
+    },
+  };
+}
+
 export interface Nav {
   go(name: string, params?: Record<string, unknown>, options?: GoOptions): void;
   /** One step back; false when there is no earlier screen. */
@@ -26,6 +48,8 @@ export interface Nav {
   /** Empties the history and the cache of built screens: the next screen becomes the first. */
   clearHistory(): void;
   current(): string | null;
+  /** The screen in front now, to ask later whether it still is; a screen opened again is another one. */
+  here(): Here;
   /** The parameter objects and address parts the current screen was opened with. */
   params<T = unknown>(key: string): T | undefined;
   /** Keeps the history in step with a navigation that did not come through nav (the browser's own). */
@@ -142,6 +166,10 @@ export function createNav(port: NavPort): Nav {
     },
     current() {
       return top()?.name ?? null;
+    },
+    here() {
+      const entry = top();
+      return hereWhile(() => entry !== undefined && top() === entry);
     },
     params<T>(key: string) {
       return top()?.params[key] as T | undefined;

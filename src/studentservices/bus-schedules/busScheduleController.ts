@@ -10,7 +10,7 @@ export interface Campus {
 
 export interface BusScheduleDeps extends ScreenDeps {
   campusService: { getCampuses(): Answer };
-  nav: Pick<Nav, 'go' | 'back' | 'current'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
 /** The campuses whose bus schedules can be looked at. */
@@ -22,14 +22,14 @@ export class busScheduleController {
 
   init(): void {
     const { loading, campusService } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     campusService.getCampuses().then(
       ({ data }) => {
         this.campusList = recordsOf<Campus>(data);
         loading.hide();
       },
-      (failure) => failed(this.deps, failure, undefined, here),
+      (failure) => failed(this.deps, failure, here),
     );
   }
 

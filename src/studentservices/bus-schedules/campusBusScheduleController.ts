@@ -54,7 +54,7 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
   busScheduleService: { getScheduleByCampusId(campusId: string): Answer };
-  nav: Pick<Nav, 'go' | 'back' | 'current' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }
 
 /** The bus routes of one campus, each a panel that opens and shuts. */
@@ -70,14 +70,14 @@ export class campusBusScheduleController {
   init(): void {
     const { loading, busScheduleService, nav, dialogs } = this.deps;
     const id = nav.params<unknown>('id');
-    const here = nav.current();
+    const here = nav.here();
     loading.show();
     busScheduleService.getScheduleByCampusId(text(id)).then(
       ({ data }) => {
         const entries = recordsOf<BusScheduleEntry>(data);
         loading.hide();
         if (entries.length === 0) {
-          dialogs.alert('Oops!', NO_ROUTES, () => leave(nav, CAMPUS_LIST, here));
+          here.act(() => dialogs.alert('Oops!', NO_ROUTES, () => leave(nav, here, CAMPUS_LIST)));
           return;
         }
         const campus = entries[0]!.Campus;
@@ -85,7 +85,7 @@ export class campusBusScheduleController {
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
         this.campusSchedules = groupRoutes(entries);
       },
-      (failure) => failed(this.deps, failure, CAMPUS_LIST, here),
+      (failure) => failed(this.deps, failure, here, CAMPUS_LIST),
     );
   }
 

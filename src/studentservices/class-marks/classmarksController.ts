@@ -49,7 +49,7 @@ export class classmarksController {
 
   init(): void {
     const { loading, classmarksService, dialogs } = this.deps;
-    const here = this.deps.nav.current();
+    const here = this.deps.nav.here();
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
@@ -59,7 +59,7 @@ export class classmarksController {
         // The screen stays, empty, after the alert.
         if (this.marks.length === 0) dialogs.alert('Error', 'No marks available.');
       },
-      (failure) => failed(this.deps, failure, undefined, here),
+      (failure) => failed(this.deps, failure, here),
     );
   }
 

@@ -67,7 +67,7 @@ export class registrationsController {
 
   init(): void {
     const { loading, registrationsService, dialogs, nav } = this.deps;
-    const here = nav.current();
+    const here = nav.here();
     loading.show();
     registrationsService.getRegistrations().then(
       ({ data }) => {
@@ -80,9 +80,9 @@ export class registrationsController {
         );
         this.registrations = groupByYear(records);
         loading.hide();
-        if (this.registrations.length === 0) dialogs.alert('Error', 'No registrations available.', () => leave(nav, undefined, here));
+        if (this.registrations.length === 0) here.act(() => dialogs.alert('Error', 'No registrations available.', () => leave(nav, here)));
       },
-      (failure) => failed(this.deps, failure, undefined, here),
+      (failure) => failed(this.deps, failure, here),
     );
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hereAt } from '../../shell/ui/navTesting';
 import { calendarController, type CalendarDeps } from './calendarController';
 import type { CalendarEvent, CalendarPreference } from './calendarTypes';
 
@@ -28,6 +29,7 @@ interface Answers {
 
 function screen(answers: Answers = {}, now = new Date(2019, 2, 3, 10, 0)) {
   const log: string[] = [];
+  const at = { route: 'app.calendars' as string | null };
   const posted: unknown[] = [];
   const deps: CalendarDeps = {
     calendarService: {
@@ -37,11 +39,11 @@ function screen(answers: Answers = {}, now = new Date(2019, 2, 3, 10, 0)) {
     },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { back: () => (log.push('back'), true) },
+    nav: { go: (route) => void log.push('go ' + route), back: () => (log.push('back'), true), here: () => hereAt(at) },
     now: () => now,
   };
   const vm = new calendarController(deps);
-  return { vm, log, posted };
+  return { vm, log, at, posted };
 }
 
 async function loaded(answers?: Answers) {
@@ -140,12 +142,11 @@ describe('moving through the calendar', () => {
 
   it('starts in month view today; the back control goes from a day to its month, then leaves', () => {
     const { vm, log } = screen();
-    expect(vm.calendarView).toBe('month');
+    expect(vm).toMatchObject({ calendarView: 'month', ownBackStep: false });
     vm.switchToDayView(new Date(2019, 3, 17));
-    expect(vm.heading).toBe('Wed, 17 Apr 2019');
+    expect(vm).toMatchObject({ heading: 'Wed, 17 Apr 2019', ownBackStep: true });
     vm.back();
-    expect(vm.calendarView).toBe('month');
-    expect(vm.heading).toBe('Apr 2019');
+    expect(vm).toMatchObject({ calendarView: 'month', heading: 'Apr 2019', ownBackStep: false });
     expect(log).toEqual([]);
     vm.back();
     expect(log).toEqual(['back']);

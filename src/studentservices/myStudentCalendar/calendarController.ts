@@ -2,6 +2,7 @@ import { addDays, addMonths } from 'date-fns';
 import type { Loading } from '../../shell/ui/loading';
 import type { AppError } from '../../shell/ui/appError';
 import type { Nav } from '../../shell/ui/nav';
+import { failAndLeave } from '../../shell/ui/screenFailure';
 import { formatDate, readDate } from '../../shell/ui/dates';
 import type { CalendarEvent, CalendarPreference, DrawnEvent, PreferenceUpdate } from './calendarTypes';
 import { eventRows, eventTitle, type DetailRow } from './eventDetails';
@@ -16,7 +17,7 @@ export interface CalendarDeps {
   };
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
-  nav: Pick<Nav, 'back'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
   /** The clock; the real one unless a test sets it. */
   now?: () => Date;
 }
@@ -75,7 +76,8 @@ export class calendarController {
   }
 
   async load(): Promise<void> {
-    const { calendarService, loading, appError, nav } = this.deps;
+    const { calendarService, loading } = this.deps;
+    const here = this.deps.nav.here();
     loading.show();
     try {
       const [preferences, events] = await joined([calendarService.getCalendarPreferences(), calendarService.getCalendarEvents()]);
@@ -84,9 +86,7 @@ export class calendarController {
       this.events = this.draw(records<CalendarEvent>(events));
       loading.hide();
     } catch (failure) {
-      loading.hide();
-      appError.Handle(failure);
-      nav.back();
+      failAndLeave(this.deps, failure, here);
     }
   }
 
@@ -128,6 +128,11 @@ export class calendarController {
   switchToDayView(date: Date): void {
     this.viewDate = date;
     this.calendarView = 'day';
+  }
+
+  /** The day view's way back to its month, which the header's back control offers even without an earlier screen. */
+  get ownBackStep(): boolean {
+    return this.calendarView === 'day';
   }
 
   /** The header's back control: from a day to its month, from the month off the screen. */
@@ -181,7 +186,8 @@ export class calendarController {
   }
 
   async saveCalendarSettings(): Promise<void> {
-    const { calendarService, loading, appError, nav } = this.deps;
+    const { calendarService, loading } = this.deps;
+    const here = this.deps.nav.here();
     loading.show();
     const update: PreferenceUpdate[] = this.calendarPreferences.map((p) => ({
       Id: p.Id,
@@ -191,10 +197,8 @@ export class calendarController {
     try {
       await calendarService.updateCalendarPreferences(update);
     } catch (failure) {
-      loading.hide();
       this.settingsOpen = false;
-      appError.Handle(failure);
-      nav.back();
+      failAndLeave(this.deps, failure, here);
       return;
     }
     this.calendarPreferencesChanged = false;
