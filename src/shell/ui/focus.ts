@@ -1,19 +1,19 @@
 // Where focus goes when something that held it (a dialog, the indicator, the side menu) has gone.
-// Small and free of the toolkit, because the side menu uses it on the first screen.
+// Free of the toolkit's code, so that it can be tested without it.
 
 /** The toolkit's overlays that take focus and hide the screens; each is `overlay-hidden` while not shown. */
-export const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal';
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal';
 
 /** The overlays showing, in the order they were added. */
 export const shownOverlays = (doc: Document): Element[] => [...doc.querySelectorAll(`:is(${OVERLAYS}):not(.overlay-hidden)`)];
 
 /** The screen in front: kept screens stay in the page, hidden. */
-export function currentScreen(doc: Document): Element | null {
+function currentScreen(doc: Document): Element | null {
   return doc.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)');
 }
 
 /** Whether focus is nowhere a user can see: on the page itself, or inside a part hidden from them. */
-export function focusLost(doc: Document): boolean {
+function focusLost(doc: Document): boolean {
   const active = doc.activeElement;
   return !active || active === doc.body || !reachable(active);
 }
@@ -29,7 +29,7 @@ function focusOn(element: HTMLElement): void {
 }
 
 /** Moves focus to the heading of the screen in front. */
-export function focusScreenHeading(doc: Document): void {
+function focusScreenHeading(doc: Document): void {
   const heading = currentScreen(doc)?.querySelector<HTMLElement>('[role="heading"][aria-level="1"], h1');
   if (!heading) return;
   heading.tabIndex = -1;
