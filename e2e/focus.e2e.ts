@@ -259,14 +259,20 @@ test.describe('the side menu', () => {
   test.beforeEach(async ({ page }) => storeRegisteredUser(page));
   const menu = (page: Page) => page.locator('ion-menu');
 
-  test('closed, it is no Tab stop: Tab goes round the screen\'s own controls', async ({ page }) => {
-    await openAsPhone(page, 'android', '/app/aboutus');
-    await expectScreen(page, 'About Us');
-    for (let i = 0; i < 8; i++) {
-      await page.keyboard.press('Tab');
-      expect(await focusIsIn(menu(page))).toBe(false);
-    }
-  });
+  for (const [address, title] of [
+    ['/app/menu', 'Quorin'],
+    ['/app/aboutus', 'About Us'],
+  ]) {
+    test(`closed, it is no Tab stop: Tab goes round the own controls of ${title}`, async ({ page }) => {
+      await openAsPhone(page, 'android', address);
+      await expectScreen(page, title);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      for (let i = 0; i < 14; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusIsIn(menu(page))).toBe(false);
+      }
+    });
+  }
 
   test('open, it is named by its title and Tab and Shift+Tab go round its entries; closed, focus is back on the menu button', async ({ page }) => {
     await openAsPhone(page);
