@@ -143,6 +143,8 @@ test.describe('News & Services', () => {
     await expect(panel.locator('strong')).toHaveText('Saturday 6 March');
     await expect(rows.first().locator('.chevron')).toHaveClass(/down/);
     await noLoading(page);
+    // The answer comes at once: the tab's and the row's press effects are still fading.
+    await page.waitForTimeout(700);
     await checkA11y(page);
     await saveScreenshot(page, 'events');
 

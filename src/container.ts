@@ -8,6 +8,8 @@ import { createCatalogue, type Catalogue } from './services/catalogue';
 import { createUserService, type UserService } from './services/user';
 import { createDialogs, type Dialogs } from './shell/ui/dialogs';
 import { createLoading, type Loading } from './shell/ui/loading';
+import { indicatorMotion, keepScreensReadable } from './shell/ui/overlayOrder';
+import { holdScreen } from './shell/ui/focus';
 import { createAppError, type AppError } from './shell/ui/appError';
 import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
 import { createRootState, type RootState } from './shell/ui/rootState';
@@ -75,6 +77,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
   // Fetched once the first screen has settled, so the first dialog or indicator does not wait.
   const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 1000));
   idle(() => void overlays());
+  keepScreensReadable(document);
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {
     ...catalogue,
@@ -89,7 +92,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
     sideMenu: ionicSideMenu,
     root: drawn?.root ?? reactive(createRootState()),
     dialogs,
-    loading: createLoading(() => overlays().then((m) => m.createIonicLoading())),
+    loading: createLoading(() => overlays().then((m) => m.createIonicLoading()), { motion: indicatorMotion, holdScreen: () => holdScreen(document) }),
     appError: createAppError(dialogs),
     saveService: createSaveService(),
     saveInfo: createSaveInfo(perRun),

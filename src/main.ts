@@ -71,6 +71,8 @@ async function boot(): Promise<void> {
     swipeBackEnabled: false,
     innerHTMLTemplatesEnabled: true,
     animated: true,
+    // Focus goes to the title of each screen that comes in, so that a screen reader announces it.
+    focusManagerPriority: ['heading'],
   });
   app.use(router);
 

@@ -3,7 +3,8 @@
 // records a violation for it.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { currentScreen, expectScreenExposed } from './app';
 
 const require = createRequire(import.meta.url);
 let axeSource: string | undefined;
@@ -46,4 +47,16 @@ export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<
       return [`${v.id} (${v.impact}): ${v.help} ${v.helpUrl}`, ...targets, ...more].join('\n');
     });
   if (failing.length > 0) throw new Error(`axe found serious or critical accessibility violations:\n${failing.join('\n')}`);
+}
+
+/**
+ * Once a dialog, modal or the indicator has gone, the screen is readable again: nothing around it
+ * is hidden from screen readers, its menu button is found by its role, and axe passes.
+ */
+export async function expectReadableAfterDialog(page: Page, options: A11yOptions = {}): Promise<void> {
+  await expect(page.locator('ion-alert, ion-loading, ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(currentScreen(page)).toHaveCount(1);
+  await expectScreenExposed(page);
+  await expect(currentScreen(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await checkA11y(page, options);
 }

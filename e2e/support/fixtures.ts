@@ -9,7 +9,7 @@ import { ConsoleErrors, type ErrorPattern } from './console';
 import { dev, type Dev } from './dev';
 
 export { expect };
-export { checkA11y, type A11yOptions } from './a11y';
+export { checkA11y, expectReadableAfterDialog, type A11yOptions } from './a11y';
 export { saveScreenshot } from './screenshots';
 export { dev, DEVSERVER_URL, type Dev, type Fault, type LoggedRequest, type VersionAnswer } from './dev';
 export type { ErrorPattern, PageError } from './console';

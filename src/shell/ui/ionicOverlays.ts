@@ -5,7 +5,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { DialogOptions, PresentDialog } from './dialogs';
 import type { LoadingIndicator } from './loading';
-import { DIALOG_BACK_BUTTON_PRIORITY, DialogStack, exposeScreensWhenClear, IndicatorMotion } from './overlayOrder';
+import { DIALOG_BACK_BUTTON_PRIORITY, DialogStack, indicatorMotion } from './overlayOrder';
 import { sanitize, wordless } from './sanitize';
 
 const PRESSED = 'pressed';
@@ -13,7 +13,6 @@ const PRESSED = 'pressed';
 const DISMISSED = 'backdrop';
 
 const dialogs = new DialogStack();
-const indicator = new IndicatorMotion();
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -31,8 +30,9 @@ function dialogBody(options: DialogOptions): string {
 
 export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
   defineAlert();
-  // A dialog closed while the indicator is still leaving could leave the screens hidden from screen readers.
-  void indicator
+  // Once the indicator has gone and given focus back, so that the dialog takes focus and keeps it,
+  // and closing gives it back to the control that was in use.
+  void indicatorMotion
     .still()
     .then(() =>
       alertController.create({
@@ -52,7 +52,6 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
       dialogs.opened(open);
       void dialog.onDidDismiss().then(({ role }) => {
         dialogs.closed(open);
-        exposeScreensWhenClear(document);
         const index = role?.startsWith(PRESSED) ? Number(role.slice(PRESSED.length)) : -1;
         const button = options.buttons[index];
         // The button's action runs after the dialog has gone, so a dialog it opens stacks cleanly.
@@ -66,10 +65,14 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
 export async function createIonicLoading(): Promise<LoadingIndicator> {
   defineLoading();
   const element = await loadingController.create({ message: 'Loading...', spinner: 'crescent' });
-  void element.onDidDismiss().then(() => exposeScreensWhenClear(document));
   return {
-    present: () => indicator.track(element.present()),
-    dismiss: () => indicator.track(element.dismiss()),
+    present: () => element.present(),
+    dismiss: (atOnce) => {
+      if (atOnce) element.animated = false;
+      return element.dismiss();
+    },
+    conceal: (concealed) => (element.style.visibility = concealed ? 'hidden' : ''),
+    discard: () => element.remove(),
   };
 }
 

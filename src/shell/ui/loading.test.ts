@@ -1,47 +1,102 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoading } from './loading';
+import { IndicatorMotion } from './overlayOrder';
+
+// As the toolkit's indicator: made in a moment, appearing and leaving take a while each.
+const MAKING_MS = 20;
+const MOTION_MS = 200;
 
 function fakeIndicator() {
   const log: string[] = [];
-  let release: (() => void) | null = null;
-  const create = async () => ({
-    present: () => new Promise<void>((resolve) => ((release = resolve), log.push('present'))),
-    dismiss: async () => log.push('dismiss'),
-  });
-  return { log, create, finishPresenting: () => release?.() };
+  const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const create = async () => {
+    await wait(MAKING_MS);
+    return {
+      present: async () => {
+        log.push('present');
+        await wait(MOTION_MS);
+        log.push('shown');
+      },
+      dismiss: async (atOnce: boolean) => {
+        log.push(atOnce ? 'dismiss at once' : 'dismiss');
+        await wait(atOnce ? 0 : MOTION_MS);
+      },
+      conceal: (concealed: boolean) => void log.push(concealed ? 'conceal' : 'reveal'),
+      discard: () => void log.push('discard'),
+    };
+  };
+  return { log, create };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+describe('the loading indicator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
-describe('loading', () => {
-  it('hides an indicator that was still appearing', async () => {
+  it.each([
+    ['an answer after it has appeared: it leaves with its motion', MAKING_MS + MOTION_MS + 50, ['present', 'shown', 'dismiss']],
+    ['an answer while it appears: out of sight at once, then gone without motion', MAKING_MS + 50, ['present', 'conceal', 'shown', 'dismiss at once']],
+    ['an answer while it is being made: it never shows', MAKING_MS / 2, ['discard']],
+  ])('%s', async (_, answerMs, expected) => {
     const fake = fakeIndicator();
     const loading = createLoading(fake.create);
     loading.show();
-    await tick();
+    await vi.advanceTimersByTimeAsync(answerMs);
     loading.hide();
-    fake.finishPresenting();
-    await tick();
-    expect(fake.log).toEqual(['present', 'dismiss']);
+    await vi.advanceTimersByTimeAsync(2 * MOTION_MS);
+    expect(fake.log).toEqual(expected);
     expect(loading.showing).toBe(false);
   });
 
-  it('shows one indicator however often it is asked', async () => {
+  it('asked again while it is concealed, it comes back into sight and stays', async () => {
     const fake = fakeIndicator();
     const loading = createLoading(fake.create);
     loading.show();
+    await vi.advanceTimersByTimeAsync(MAKING_MS + 50);
+    loading.hide();
     loading.show();
-    await tick();
-    fake.finishPresenting();
-    loading.show();
-    await tick();
-    expect(fake.log).toEqual(['present']);
+    await vi.advanceTimersByTimeAsync(2 * MOTION_MS);
+    expect(fake.log).toEqual(['present', 'conceal', 'reveal', 'shown']);
   });
 
-  it('a hide without a show does nothing', async () => {
+  it('shows one indicator however often it is asked, and a hide without a show does nothing', async () => {
     const fake = fakeIndicator();
-    createLoading(fake.create).hide();
-    await tick();
-    expect(fake.log).toEqual([]);
+    const loading = createLoading(fake.create);
+    loading.hide();
+    loading.show();
+    loading.show();
+    await vi.advanceTimersByTimeAsync(MAKING_MS + MOTION_MS);
+    loading.show();
+    await vi.advanceTimersByTimeAsync(MOTION_MS);
+    expect(fake.log).toEqual(['present', 'shown']);
+  });
+
+  it('stays in motion, for a dialog waiting on it, until it has gone and given focus back', async () => {
+    const fake = fakeIndicator();
+    const motion = new IndicatorMotion();
+    const giveBack = vi.fn(() => fake.log.push('focus back'));
+    const loading = createLoading(fake.create, { motion, holdScreen: () => giveBack });
+    loading.show();
+    await vi.advanceTimersByTimeAsync(MAKING_MS + MOTION_MS);
+    loading.hide();
+    let still = false;
+    void motion.still().then(() => (still = true));
+    await vi.advanceTimersByTimeAsync(MOTION_MS - 1);
+    expect(still).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(still).toBe(true);
+    expect(fake.log.slice(-2)).toEqual(['dismiss', 'focus back']);
+    expect(giveBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the screen once from the first show to the last hide', async () => {
+    const fake = fakeIndicator();
+    const hold = vi.fn(() => () => undefined);
+    const loading = createLoading(fake.create, { holdScreen: hold });
+    loading.show();
+    loading.hide();
+    loading.show();
+    await vi.advanceTimersByTimeAsync(MAKING_MS + MOTION_MS);
+    loading.show();
+    expect(hold).toHaveBeenCalledTimes(1);
   });
 });

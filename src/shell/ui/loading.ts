@@ -1,9 +1,15 @@
 // One shared loading indicator. show() and hide() may come in any order and any number of times:
 // the indicator ends up in the state of the last call.
+import { IndicatorMotion } from './overlayOrder';
 
 export interface LoadingIndicator {
   present(): Promise<void>;
-  dismiss(): Promise<unknown>;
+  /** `atOnce` leaves out the leaving motion. */
+  dismiss(atOnce: boolean): Promise<unknown>;
+  /** Out of sight at once (or back in sight) while its appearing still runs. */
+  conceal(concealed: boolean): void;
+  /** Takes away one that was never presented. */
+  discard(): void;
 }
 
 export interface Loading {
@@ -12,24 +18,44 @@ export interface Loading {
   readonly showing: boolean;
 }
 
-export function createLoading(create: () => Promise<LoadingIndicator>): Loading {
+export interface LoadingOptions {
+  /** Told of every stretch of appearing and leaving, so that dialogs can wait for its end. */
+  motion?: IndicatorMotion;
+  /** Holds the screen behind from the first show; what it returns lets go and gives focus back once the indicator has gone. */
+  holdScreen?: () => () => void;
+}
+
+export function createLoading(create: () => Promise<LoadingIndicator>, { motion = new IndicatorMotion(), holdScreen }: LoadingOptions = {}): Loading {
   let wanted = false;
   let indicator: LoadingIndicator | null = null;
+  let appearing = false;
+  let concealed = false;
   let busy = false;
+  let letGo: (() => void) | undefined;
 
   async function settle(): Promise<void> {
-    if (busy) return;
-    busy = true;
     try {
       while (wanted !== (indicator !== null)) {
         if (wanted) {
           const created = await create();
-          await created.present();
+          // An answer that came while it was being made: it never shows.
+          if (!wanted) {
+            created.discard();
+            continue;
+          }
           indicator = created;
+          appearing = true;
+          concealed = false;
+          try {
+            await created.present();
+          } finally {
+            appearing = false;
+          }
         } else {
           const shown = indicator!;
           indicator = null;
-          await shown.dismiss();
+          // One concealed while appearing leaves without being seen again.
+          await shown.dismiss(concealed);
         }
       }
     } catch {
@@ -37,16 +63,30 @@ export function createLoading(create: () => Promise<LoadingIndicator>): Loading 
     } finally {
       busy = false;
     }
+    if (!wanted) {
+      letGo?.();
+      letGo = undefined;
+    }
+  }
+
+  function run(): void {
+    if (busy) return;
+    busy = true;
+    void motion.track(settle());
   }
 
   return {
     show() {
+      if (!wanted && !letGo) letGo = holdScreen?.();
       wanted = true;
-      void settle();
+      if (appearing && concealed) indicator?.conceal((concealed = false));
+      run();
     },
     hide() {
       wanted = false;
-      void settle();
+      // The answer came before the indicator had finished appearing: no flash over what it drew.
+      if (appearing && !concealed) indicator?.conceal((concealed = true));
+      run();
     },
     get showing() {
       return wanted;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogStack, exposeScreensWhenClear, IndicatorMotion, INDICATOR_WAIT_MS } from './overlayOrder';
+import { DialogStack, exposeScreensWhenClear, IndicatorMotion, INDICATOR_WAIT_MS, keepScreensReadable } from './overlayOrder';
 
 describe('the back button while dialogs are open', () => {
   const dialog = (dismissible: boolean) => ({ dismissible, dismiss: vi.fn() });
@@ -34,20 +34,34 @@ describe('exposing the screens once the overlays have gone', () => {
     document.body.className = '';
   });
 
-  function page(overlays: string) {
-    document.body.innerHTML = `<ion-app><ion-router-outlet id="menuContent" aria-hidden="true"></ion-router-outlet>${overlays}</ion-app>`;
+  function page(overlays: string, inScreens = '') {
+    document.body.innerHTML = `<ion-app><ion-router-outlet id="menuContent" aria-hidden="true" inert>${inScreens}</ion-router-outlet>${overlays}</ion-app>`;
     document.body.classList.add('backdrop-no-scroll');
     exposeScreensWhenClear(document);
-    return [document.getElementById('menuContent')!.getAttribute('aria-hidden'), document.body.classList.contains('backdrop-no-scroll')];
+    const screens = document.getElementById('menuContent')!;
+    return [screens.getAttribute('aria-hidden') ?? screens.getAttribute('inert'), document.body.classList.contains('backdrop-no-scroll')];
   }
 
   it.each([
-    ['no overlay left', '', [null, false]],
-    ['only overlays that have left', '<ion-alert class="overlay-hidden"></ion-alert><ion-loading class="overlay-hidden"></ion-loading>', [null, false]],
-    ['a dialog still showing', '<ion-alert></ion-alert>', ['true', true]],
-    ['the indicator still leaving', '<ion-alert class="overlay-hidden"></ion-alert><ion-loading></ion-loading>', ['true', true]],
-  ])('%s', (_, overlays, expected) => {
-    expect(page(overlays)).toEqual(expected);
+    ['no overlay left', '', '', [null, false]],
+    ['only overlays that have left', '<ion-alert class="overlay-hidden"></ion-alert><ion-loading class="overlay-hidden"></ion-loading>', '', [null, false]],
+    ['a dialog still showing', '<ion-alert></ion-alert>', '', ['true', true]],
+    ['an inline dialog showing outside the screens', '<ion-modal></ion-modal>', '', ['true', true]],
+    ['the indicator still leaving', '<ion-alert class="overlay-hidden"></ion-alert><ion-loading></ion-loading>', '', ['true', true]],
+    ['the side menu open', '<ion-menu class="show-menu"></ion-menu>', '', ['true', true]],
+    ['only an overlay left inside the screens, which hiding them would hide', '', '<ion-modal></ion-modal>', [null, true]],
+  ])('%s', (_, overlays, inScreens, expected) => {
+    expect(page(overlays, inScreens)).toEqual(expected);
+  });
+
+  it.each(['ionModalDidDismiss', 'ionAlertDidDismiss', 'ionLoadingDidDismiss'])('acts on %s from any overlay, once it has been marked hidden', async (event) => {
+    keepScreensReadable(document);
+    document.body.innerHTML = '<ion-app><ion-router-outlet id="menuContent" aria-hidden="true"></ion-router-outlet><ion-modal id="leaving"></ion-modal></ion-app>';
+    const leaving = document.getElementById('leaving')!;
+    leaving.dispatchEvent(new Event(event, { bubbles: true }));
+    leaving.classList.add('overlay-hidden');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('menuContent')!.hasAttribute('aria-hidden')).toBe(false);
   });
 });
 

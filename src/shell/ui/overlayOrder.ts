@@ -1,5 +1,6 @@
 // How the dialogs and the loading indicator get along with each other, the screens and the back
 // button. Apart from the toolkit's own code so that it can be tested without it.
+import { returnFocus, screenCameIn, shownOverlays } from './focus';
 
 /** Above the toolkit's own handling (100), which knows only dialogs that can be dismissed. */
 export const DIALOG_BACK_BUTTON_PRIORITY = 101;
@@ -7,18 +8,43 @@ export const DIALOG_BACK_BUTTON_PRIORITY = 101;
 /** The longest a dialog waits for the indicator to finish appearing or leaving. */
 export const INDICATOR_WAIT_MS = 1000;
 
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
-
 /**
  * The toolkit hides the screens from screen readers while an overlay shows and exposes them when
- * the last one leaves; two overlays leaving at nearly the same time can leave them hidden. Called
- * after each overlay has gone: with none left, the screens are exposed again.
+ * the last one leaves, but an indicator over an inline dialog, or two overlays leaving at nearly the
+ * same time, can leave them hidden. Called after each overlay has gone: the screens stay hidden only
+ * while an overlay outside them still shows (the toolkit moves an inline dialog out of them while it
+ * shows; one left inside would be hidden with them).
  */
 export function exposeScreensWhenClear(doc: Document): void {
-  if (doc.querySelector(`:is(${OVERLAYS}):not(.overlay-hidden)`)) return;
-  const root = doc.querySelector('ion-app') ?? doc.body;
-  root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
-  doc.body.classList.remove('backdrop-no-scroll');
+  const screens = (doc.querySelector('ion-app') ?? doc.body).querySelector('ion-router-outlet, #ion-view-container-root');
+  const shown = shownOverlays(doc);
+  // The open side menu hides them too, and exposes them itself as it closes.
+  if (shown.some((overlay) => !screens?.contains(overlay)) || doc.querySelector('ion-menu.show-menu')) return;
+  screens?.removeAttribute('aria-hidden');
+  screens?.removeAttribute('inert');
+  if (shown.length === 0) doc.body.classList.remove('backdrop-no-scroll');
+}
+
+const LEFT = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss'];
+
+/**
+ * The one place that acts when any overlay has gone, whoever showed it (an inline dialog, a
+ * controller dialog, the indicator): the screens are readable again, and a dialog's focus, if the
+ * toolkit could not give it back, goes to the heading of the screen in front. The indicator gives
+ * focus back itself (see loading.ts). A screen coming in under a dialog leaves focus in the dialog.
+ */
+export function keepScreensReadable(doc: Document): void {
+  for (const name of LEFT) {
+    // The toolkit marks the overlay hidden and gives focus back just after the event.
+    doc.addEventListener(name, () =>
+      setTimeout(() => {
+        exposeScreensWhenClear(doc);
+        if (name !== 'ionLoadingDidDismiss') returnFocus(doc);
+      }, 0),
+    );
+  }
+  // The router outlet's event does not bubble; it comes once the toolkit has focused the new screen.
+  doc.addEventListener('ionNavDidChange', () => screenCameIn(doc), true);
 }
 
 export interface OpenDialog {
@@ -74,3 +100,6 @@ export class IndicatorMotion {
     clearTimeout(timer);
   }
 }
+
+/** The one shared indicator's motion: a dialog opens only once it stands still. */
+export const indicatorMotion = new IndicatorMotion();

@@ -14,11 +14,24 @@ const menus = () => import('./menuControl').then((m) => m.menuController);
 /** What the side menu is asked to be; it may mount after a screen has asked. */
 export const sideMenuState = reactive({ swipe: true });
 
+// What had focus when the menu was asked to open: the toolkit takes it away as the menu opens.
+let opener: Element | null = null;
+
 export const ionicSideMenu: SideMenu = {
   swipe: (enabled) => {
     sideMenuState.swipe = enabled;
     void menus().then((c) => c.swipeGesture(enabled, MENU_ID)).catch(() => undefined);
   },
-  open: () => void menus().then((c) => c.open(MENU_ID)).catch(() => undefined),
+  open: () => {
+    opener = document.activeElement;
+    void menus().then((c) => c.open(MENU_ID)).catch(() => undefined);
+  },
   close: () => void menus().then((c) => c.close(MENU_ID)).catch(() => undefined),
 };
+
+/** What had focus when the menu was last asked to open, once: focus goes back there as it closes. */
+export function takeOpener(): Element | null {
+  const taken = opener;
+  opener = null;
+  return taken;
+}
