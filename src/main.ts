@@ -12,6 +12,7 @@ import { config } from './config';
 import { createPlatform, onPhone, type Platform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
+import { prefetchScreens } from './shell/prefetch';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
@@ -116,6 +117,7 @@ async function boot(): Promise<void> {
     win: window,
     userAgent: navigator.userAgent,
   });
+  prefetchScreens();
 }
 
 void boot();
