@@ -96,14 +96,14 @@ export async function measureOnce(browser, url, title, { viewport, cpuThrottling
 /**
  * What the app has loaded once it stands: the first screen, and what it fetches right after it (the
  * services, the side menu, the page table) before anyone can move to another screen. The screens'
- * code fetched ahead at idle time is left out (as on a connection in save-data mode), so that what a
- * screen costs beyond the start-up stays its own.
+ * code fetched ahead at idle time is left out (as on a connection in save-data mode) unless
+ * `fetchAhead`, so that what a screen costs beyond the start-up stays its own.
  */
-export async function startUpFiles(browser, url, title, { viewport }) {
+export async function startUpFiles(browser, url, title, { viewport, fetchAhead = false }) {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
-    await page.addInitScript(saveData);
+    if (!fetchAhead) await page.addInitScript(saveData);
     await page.goto(url);
     await page.locator(title.selector, { hasText: title.text }).first().waitFor();
     await page.waitForLoadState('networkidle');
