@@ -12,7 +12,6 @@ import { config } from './config';
 import { createPlatform, onPhone, type Platform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
-import { prefetchScreens } from './shell/prefetch';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
@@ -24,6 +23,7 @@ import { SERVICES, SERVICES_READY } from './templates/useScreen';
 const container = () => import('./container');
 const startup = () => import('./shell/app');
 const directives = () => import('./shell/ui/directives');
+const prefetch = () => import('./shell/prefetch');
 
 /**
  * Resolves once the first screen has come into view and been painted: the toolkit shows a routed
@@ -117,7 +117,8 @@ async function boot(): Promise<void> {
     win: window,
     userAgent: navigator.userAgent,
   });
-  prefetchScreens();
+  // The other screens' code comes at idle moments from here on, so that a first tap does not wait for it.
+  void prefetch().then((m) => m.prefetchScreens(), () => undefined);
 }
 
 void boot();
