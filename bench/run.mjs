@@ -23,6 +23,7 @@ const RUNS = 7;
 // The busy time moves less than the clock, but a shared machine still sways each run: more runs
 // keep its median steady.
 const TRACED_RUNS = Number(process.env.BENCH_TRACED_RUNS || 21);
+const TRACED_CPU_THROTTLING = 1;
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS || 3);
 const TARGETS = { time: 1.1, busy: 1.1, js: 1.15, memoryGrowth: 0.05, routeGzipBytes: 40_000, tapRatio: 1.1, tapExtraMs: 150 };
 const MEMORY_ROUNDS = 50;
@@ -185,6 +186,7 @@ try {
     viewport: VIEWPORT,
     runs: RUNS,
     tracedRuns: TRACED_RUNS,
+    tracedCpuThrottling: TRACED_CPU_THROTTLING,
     targets: TARGETS,
   };
 
@@ -203,17 +205,18 @@ try {
   const settings = { viewport: VIEWPORT, cpuThrottling: CPU_THROTTLING };
   if (CASES.has('first') || CASES.has('routes')) {
     console.log(
-      `Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (busy time: ${TRACED_RUNS} traced runs) …`,
+      `Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (busy time: ${TRACED_RUNS} traced runs at full CPU speed) …`,
     );
     // One unrecorded load each warms the browser process; then the pages take turns so that
     // any drift in the machine's load falls on both. The busy time comes from runs of their own,
-    // as recording a trace slows the page a little.
+    // as recording a trace slows the page a little, and unslowed: the slow-down's pauses count as
+    // the thread's own time, and they follow the clock, so the thread's CPU time is read at full speed.
     for (const page of pages) await measureOnce(browser, page.url, page.title, settings);
     const runs = CASES.has('first') ? RUNS : 1;
     const traced = CASES.has('first') ? TRACED_RUNS : 0;
     for (let i = 0; i < Math.max(runs, traced); i++) {
       if (i < runs) for (const page of pages) page.runs.push(await measureOnce(browser, page.url, page.title, settings));
-      if (i < traced) for (const page of pages) page.traced.push(await measureOnce(browser, page.url, page.title, { ...settings, trace: true }));
+      if (i < traced) for (const page of pages) page.traced.push(await measureOnce(browser, page.url, page.title, { ...settings, cpuThrottling: TRACED_CPU_THROTTLING, trace: true }));
     }
     for (const page of pages) {
       const { busyMs, busyMsRuns, busyByKind, busyThreadTime } = page.traced.length ? summarise(page.url, page.traced) : {};
