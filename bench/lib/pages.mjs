@@ -102,8 +102,16 @@ export function serve(dir) {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir + sep) || !isFile(file)) file = join(dir, 'index.html');
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      // Gone meanwhile (a build replaced the folder): the page fails to load, the run goes on.
+      response.writeHead(404).end();
+      return;
+    }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    response.end(readFileSync(file));
+    response.end(body);
   });
   return new Promise((resolveServer) => {
     server.listen(0, '127.0.0.1', () => resolveServer({ server, url: `http://127.0.0.1:${server.address().port}/` }));
