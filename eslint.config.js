@@ -85,7 +85,7 @@ const viewModels = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'bench/**/dist/**', 'bench/.out/**', 'bench/.calendar-out/**', 'public/**'] },
+  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'bench/**/dist/**', 'bench/.out/**', 'bench/.calendar-out/**', 'public/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

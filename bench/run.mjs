@@ -1,33 +1,31 @@
 #!/usr/bin/env node
 // `npm run bench`: how fast the app's first screen shows, against the smallest page of the same
-// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport; whether memory grows
-// with navigation; what each screen loads beyond the first; and how fast the calendar draws a year
-// of events. Not a test: it prints and records figures (bench/results/<commit>.json); it fails only
-// when it cannot measure.
-import { execFileSync, spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import vue from '@vitejs/plugin-vue';
+// toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport, by the clock and by the
+// main thread's busy time; whether memory grows with navigation; what each screen loads beyond the
+// first; how long each screen the menus lead to takes from the tap to its content, on its first visit
+// and its second; and how fast the calendar draws a year of events. Not a test: it prints and records
+// figures (bench/results/<commit>.json); it fails only when it cannot measure.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, loadConfigFromFile } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
-import { ROOT, bin, killGroup } from '../scripts/lib/proc.mjs';
+import { ROOT, killGroup } from '../scripts/lib/proc.mjs';
+import { buildApp, buildPage, freePort, serve, startBackEnd } from './lib/pages.mjs';
+import { measureOnce, median, startUpFiles, summarise } from './lib/firstScreen.mjs';
+import { APP_TITLE, CPU_THROTTLING, MINIMAL_TITLE, VIEWPORT } from './lib/settings.mjs';
 import { measureMemory } from './lib/memory.mjs';
-import { routeCosts, routePages } from './lib/routeCost.mjs';
+import { gzipOfFiles, routeCosts, routePages } from './lib/routeCost.mjs';
+import { measureTaps } from './lib/tapToContent.mjs';
 import { benchCalendar, calendarRows } from './lib/calendar.mjs';
 
-// What "the first screen is visible" means for each page.
-const APP_TITLE = { selector: 'ion-title', text: 'Quorin' };
-const MINIMAL_TITLE = { selector: 'ion-title', text: 'Minimal' };
-
 const RUNS = 7;
-const CPU_THROTTLING = 4;
-const VIEWPORT = { width: 390, height: 844 };
-const TARGETS = { time: 1.1, js: 1.15, memoryGrowth: 0.05, routeGzipBytes: 40_000 };
-const LOAD_TIMEOUT_MS = 60_000;
+// The busy time moves less than the clock, but a shared machine still sways each run: more runs
+// keep its median steady.
+const TRACED_RUNS = Number(process.env.BENCH_TRACED_RUNS || 21);
+const TRACED_CPU_THROTTLING = 1;
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS || 3);
+const TARGETS = { time: 1.1, busy: 1.1, js: 1.15, memoryGrowth: 0.05, routeGzipBytes: 40_000, tapRatio: 1.1, tapExtraMs: 150 };
 const MEMORY_ROUNDS = 50;
 const MEMORY_BASELINE_ROUND = 5;
 
@@ -38,7 +36,7 @@ const MINIMAL_DIST = join(BENCH, '.out');
 const CALENDAR_ROOT = join(BENCH, 'calendar');
 const CALENDAR_DIST = join(BENCH, '.calendar-out');
 const RESULTS = join(BENCH, 'results');
-// The static servers take free ports; the back end of the memory case takes BENCH_API_PORT, or a free one.
+// The static servers take free ports; the back end takes BENCH_API_PORT, or a free one.
 const API_PORT_WANTED = Number(process.env.BENCH_API_PORT || 0);
 
 let executablePath;
@@ -47,45 +45,6 @@ try {
 } catch (error) {
   console.error(error.message);
   process.exit(1);
-}
-
-// Built against the benchmark's own back end, so the screens of the memory case get answers.
-async function buildApp(apiPort) {
-  process.env.VITE_DEV_API_BASE = `http://127.0.0.1:${apiPort}/`;
-  return build({ root: ROOT, logLevel: 'warn' });
-}
-
-function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-async function startBackEnd(port) {
-  // Its own process group, so that stopping it stops the watcher tsx starts too.
-  const child = spawn(process.execPath, [bin('tsx'), 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: process.platform !== 'win32',
-  });
-  const deadline = Date.now() + LOAD_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the back end stopped (exit ${child.exitCode})`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/__dev/version`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolveWait) => setTimeout(resolveWait, 250));
-  }
-  killGroup(child);
-  throw new Error(`the back end did not answer on port ${port}`);
 }
 
 /** The commit measured, marked when the work tree differs from it. */
@@ -99,164 +58,10 @@ function commitName() {
   }
 }
 
-// The bench pages are built with the app's own target, tree-shaking and icons, so they differ
-// from it only in what they contain.
-async function buildPage(root, outDir) {
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, join(ROOT, 'vite.config.ts'), ROOT, 'silent');
-  const appBuild = loaded?.config.build ?? {};
-  const icons = (loaded?.config.plugins ?? []).flat(Infinity).filter((plugin) => plugin?.name === 'quorin-icons');
-  await build({
-    configFile: false,
-    root,
-    base: '/',
-    logLevel: 'warn',
-    plugins: [vue(), ...icons],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: appBuild.target,
-      rolldownOptions: { treeshake: appBuild.rolldownOptions?.treeshake },
-    },
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A static server for a built single-page app on a free loopback port; unknown paths get index.html. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !isFile(file)) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolveServer) => {
-    server.listen(0, '127.0.0.1', () => resolveServer({ server, url: `http://127.0.0.1:${server.address().port}/` }));
-  });
-}
-
-function isFile(path) {
-  try {
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-// Runs in the page before its own scripts: at each frame, looks for the title and reports the
-// moment it is visible together with the resources finished by then.
-function watchForTitle({ selector, text }) {
-  const visible = (el) => {
-    if (el.localName.includes('-') && !customElements.get(el.localName)) return false;
-    if (el.textContent.trim() !== text) return false;
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true });
-  };
-  const frame = () => {
-    if (![...document.querySelectorAll(selector)].some(visible)) return requestAnimationFrame(frame);
-    const at = performance.now();
-    const finished = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at)
-      .map((entry) => entry.name);
-    window.__benchTitleShown({ at, finished });
-  };
-  requestAnimationFrame(frame);
-}
-
-async function measureOnce(browser, url, title) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-
-    const responses = new Map();
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') responses.set(response.url(), { response, type });
-    });
-    let reportShown;
-    const shown = new Promise((resolveShown) => (reportShown = resolveShown));
-    // Installed before the page loads: a fast page could otherwise find its title before it can report it.
-    await page.exposeBinding('__benchTitleShown', (_source, report) => reportShown(report));
-    await page.addInitScript(watchForTitle, title);
-
-    await page.goto(url, { waitUntil: 'commit' });
-    const report = await Promise.race([
-      shown,
-      new Promise((_, reject) =>
-        setTimeout(() => reject(new Error(`"${title.text}" (${title.selector}) was not visible on ${url} within ${LOAD_TIMEOUT_MS / 1000} s`)), LOAD_TIMEOUT_MS),
-      ),
-    ]);
-
-    const finished = new Set(report.finished);
-    const files = [];
-    for (const [fileUrl, { response, type }] of responses) {
-      if (!finished.has(fileUrl)) continue;
-      files.push({ url: new URL(fileUrl).pathname, type, gzipBytes: gzipSync(await response.body()).length });
-    }
-    const sum = (type) => files.filter((f) => f.type === type).reduce((total, f) => total + f.gzipBytes, 0);
-    return { titleMs: report.at, jsGzipBytes: sum('script'), cssGzipBytes: sum('stylesheet'), files };
-  } finally {
-    await context.close();
-  }
-}
-
-// What the app has loaded once it stands: the first screen, and what it fetches right after it (the
-// services, the side menu, the page table) before anyone can move to another screen.
-async function startUpFiles(browser, url, title) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(title.selector, { hasText: title.text }).first().waitFor();
-    await page.waitForLoadState('networkidle');
-    // The side menu waits for an idle moment (at most 1.5 s) before it loads.
-    await page.waitForTimeout(2000);
-    await page.waitForLoadState('networkidle');
-    const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
-    return new Set(loaded.filter((path) => /\.(js|css)$/.test(path)).map((path) => path.replace(/^\//, '')));
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-function summarise(url, runs) {
-  const last = runs[runs.length - 1];
-  return {
-    url,
-    titleMs: Math.round(median(runs.map((r) => r.titleMs))),
-    titleMsRuns: runs.map((r) => Math.round(r.titleMs)),
-    jsGzipBytes: median(runs.map((r) => r.jsGzipBytes)),
-    cssGzipBytes: median(runs.map((r) => r.cssGzipBytes)),
-    files: last.files,
-  };
+/** Lowest and highest of the app's figure over the bare page's, run by run. */
+function spread(appRuns, minimalRuns, pick) {
+  const ratios = appRuns.map((run, i) => pick(run) / pick(minimalRuns[i]));
+  return { low: Math.min(...ratios), high: Math.max(...ratios), runs: ratios.map((r) => Math.round(r * 1000) / 1000) };
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -270,24 +75,53 @@ const table = (rows) => {
 };
 const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
-// BENCH_CASES=first,memory,routes,calendar picks the cases (all by default).
-const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,calendar').split(',').map((c) => c.trim()));
+// BENCH_CASES=first,memory,routes,taps,calendar picks the cases (all by default).
+const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar').split(',').map((c) => c.trim()));
+const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}×`;
 
 function firstScreenTable(result) {
-  const rows = [['', 'title shown', 'JS gzip', 'CSS gzip']];
+  const rows = [['', 'title shown', 'busy before it', 'JS gzip', 'CSS gzip']];
   const { app, minimal } = result;
-  if (app) rows.push(['app (Quorin)', `${app.titleMs} ms`, kB(app.jsGzipBytes), kB(app.cssGzipBytes)]);
-  rows.push(['minimal Ionic page', `${minimal.titleMs} ms`, kB(minimal.jsGzipBytes), kB(minimal.cssGzipBytes)]);
+  const busy = (page) => (page.busyMs === undefined ? '-' : `${page.busyMs} ms`);
+  if (app) rows.push(['app (Quorin)', `${app.titleMs} ms`, busy(app), kB(app.jsGzipBytes), kB(app.cssGzipBytes)]);
+  rows.push(['minimal Ionic page', `${minimal.titleMs} ms`, busy(minimal), kB(minimal.jsGzipBytes), kB(minimal.cssGzipBytes)]);
   if (app) {
     result.ratios = {
       time: app.titleMs / minimal.titleMs,
+      busy: app.busyMs / minimal.busyMs,
       js: app.jsGzipBytes / minimal.jsGzipBytes,
       css: minimal.cssGzipBytes ? app.cssGzipBytes / minimal.cssGzipBytes : null,
     };
-    result.withinTargets = { time: result.ratios.time <= TARGETS.time, js: result.ratios.js <= TARGETS.js };
-    rows.push(['app / minimal', times(result.ratios.time), times(result.ratios.js), result.ratios.css === null ? '-' : times(result.ratios.css)]);
-    rows.push(['target', `≤ ${times(TARGETS.time)}`, `≤ ${times(TARGETS.js)}`, '']);
+    result.withinTargets = { time: result.ratios.time <= TARGETS.time, busy: result.ratios.busy <= TARGETS.busy, js: result.ratios.js <= TARGETS.js };
+    rows.push(['app / minimal', times(result.ratios.time), times(result.ratios.busy), times(result.ratios.js), result.ratios.css === null ? '-' : times(result.ratios.css)]);
+    rows.push(['  lowest–highest of the runs', range(result.spread.time), range(result.spread.busy), '', '']);
+    rows.push(['target', `≤ ${times(TARGETS.time)}`, `≤ ${times(TARGETS.busy)}`, `≤ ${times(TARGETS.js)}`, '']);
   }
+  const split = [['busy before the first screen', 'script', 'style', 'layout', 'paint']];
+  for (const [name, page] of [['app (Quorin)', app], ['minimal Ionic page', minimal]]) {
+    if (page?.busyByKind) split.push([name, ...['script', 'style', 'layout', 'paint'].map((k) => `${page.busyByKind[k]} ms`)]);
+  }
+  return `${table(rows)}\n\n${table(split)}`;
+}
+
+function tapTable(taps) {
+  const byName = new Map(taps.withoutFetchingAhead.map((t) => [t.name, t]));
+  const rows = [['screen (menu entry)', 'first visit', 'second', 'first / second', 'first − second', 'not fetched ahead: first', 'second', 'ratio']];
+  for (const t of taps.fetchedAhead) {
+    const bare = byName.get(t.name);
+    const over = t.ratio > TARGETS.tapRatio || t.firstMs - t.secondMs > TARGETS.tapExtraMs;
+    rows.push([
+      `${t.name} (${t.entry})`,
+      `${t.firstMs} ms`,
+      `${t.secondMs} ms`,
+      `${times(t.ratio)}${over ? ' over' : ''}`,
+      `${t.firstMs - t.secondMs} ms`,
+      bare ? `${bare.firstMs} ms` : '-',
+      bare ? `${bare.secondMs} ms` : '-',
+      bare ? times(bare.ratio) : '-',
+    ]);
+  }
+  rows.push(['target', '', '', `≤ ${times(TARGETS.tapRatio)}`, `≤ ${TARGETS.tapExtraMs} ms`, '', '', '']);
   return table(rows);
 }
 
@@ -351,6 +185,8 @@ try {
     cpuThrottling: CPU_THROTTLING,
     viewport: VIEWPORT,
     runs: RUNS,
+    tracedRuns: TRACED_RUNS,
+    tracedCpuThrottling: TRACED_CPU_THROTTLING,
     targets: TARGETS,
   };
 
@@ -358,24 +194,41 @@ try {
   if (!appBuildError) {
     const { server, url } = await serve(APP_DIST);
     servers.push(server);
-    pages.push({ name: 'app', url, title: APP_TITLE, runs: [] });
+    pages.push({ name: 'app', url, title: APP_TITLE, runs: [], traced: [] });
   }
   {
     const { server, url } = await serve(MINIMAL_DIST);
     servers.push(server);
-    pages.push({ name: 'minimal', url, title: MINIMAL_TITLE, runs: [] });
+    pages.push({ name: 'minimal', url, title: MINIMAL_TITLE, runs: [], traced: [] });
   }
 
+  const settings = { viewport: VIEWPORT, cpuThrottling: CPU_THROTTLING };
   if (CASES.has('first') || CASES.has('routes')) {
-    console.log(`Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs …`);
+    console.log(
+      `Measuring in Chromium ${browser.version()}: CPU ${CPU_THROTTLING}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, median of ${RUNS} runs (busy time: ${TRACED_RUNS} traced runs at full CPU speed) …`,
+    );
     // One unrecorded load each warms the browser process; then the pages take turns so that
-    // any drift in the machine's load falls on both.
-    for (const page of pages) await measureOnce(browser, page.url, page.title);
+    // any drift in the machine's load falls on both. The busy time comes from runs of their own,
+    // as recording a trace slows the page a little, and unslowed: the slow-down's pauses count as
+    // the thread's own time, and they follow the clock, so the thread's CPU time is read at full speed.
+    for (const page of pages) await measureOnce(browser, page.url, page.title, settings);
     const runs = CASES.has('first') ? RUNS : 1;
-    for (let i = 0; i < runs; i++) {
-      for (const page of pages) page.runs.push(await measureOnce(browser, page.url, page.title));
+    const traced = CASES.has('first') ? TRACED_RUNS : 0;
+    for (let i = 0; i < Math.max(runs, traced); i++) {
+      if (i < runs) for (const page of pages) page.runs.push(await measureOnce(browser, page.url, page.title, settings));
+      if (i < traced) for (const page of pages) page.traced.push(await measureOnce(browser, page.url, page.title, { ...settings, cpuThrottling: TRACED_CPU_THROTTLING, trace: true }));
     }
-    for (const page of pages) result[page.name] = summarise(page.url, page.runs);
+    for (const page of pages) {
+      const { busyMs, busyMsRuns, busyByKind, busyThreadTime } = page.traced.length ? summarise(page.url, page.traced) : {};
+      result[page.name] = { ...summarise(page.url, page.runs), ...(page.traced.length ? { busyMs, busyMsRuns, busyByKind, busyThreadTime } : {}) };
+    }
+    if (CASES.has('first') && result.app) {
+      const [app, minimal] = pages;
+      result.spread = {
+        time: spread(app.runs, minimal.runs, (r) => r.titleMs),
+        busy: spread(app.traced, minimal.traced, (r) => r.busy.total),
+      };
+    }
     if (CASES.has('first')) console.log(`\n${firstScreenTable(result)}`);
   }
 
@@ -398,10 +251,26 @@ try {
       console.log(`\n${memoryTable(result.memory)}`);
     }
     if (CASES.has('routes')) {
-      const atStart = await startUpFiles(browser, pages[0].url, pages[0].title);
+      const atStart = await startUpFiles(browser, pages[0].url, pages[0].title, settings);
       result.routes = routeCosts(appBuild, ROOT, await routePages(ROOT), atStart);
       result.withinTargets = { ...result.withinTargets, routes: result.routes.every((r) => r.gzipBytes <= TARGETS.routeGzipBytes) };
       console.log(`\nEvery screen's own load:\n${routeTable(result.routes)}`);
+      // What fetching ahead costs: the files it adds to the start-up.
+      const ahead = [...(await startUpFiles(browser, pages[0].url, pages[0].title, { ...settings, fetchAhead: true }))].filter((file) => !atStart.has(file));
+      result.fetchedAhead = { files: ahead.length, gzipBytes: gzipOfFiles(appBuild, ahead) };
+      console.log(`Fetched ahead once the first screen has settled: ${ahead.length} files, ${kB(result.fetchedAhead.gzipBytes)} gzip`);
+    }
+    if (CASES.has('taps')) {
+      console.log(`\nTap to content, every screen the menus lead to: first and second visit, median of ${TAP_RUNS} runs …`);
+      const tapSettings = { ...settings, runs: TAP_RUNS, median };
+      result.taps = {
+        runs: TAP_RUNS,
+        fetchedAhead: await measureTaps(browser, pages[0].url, { ...tapSettings, fetchAhead: true }),
+        withoutFetchingAhead: await measureTaps(browser, pages[0].url, { ...tapSettings, fetchAhead: false }),
+      };
+      const within = result.taps.fetchedAhead.every((t) => t.ratio <= TARGETS.tapRatio && t.firstMs - t.secondMs <= TARGETS.tapExtraMs);
+      result.withinTargets = { ...result.withinTargets, taps: within };
+      console.log(`\n${tapTable(result.taps)}`);
     }
     if (CASES.has('calendar')) {
       const { server, url } = await serve(CALENDAR_DIST);

@@ -32,6 +32,7 @@ import { SERVICES, SERVICES_READY } from './templates/useScreen';
 const container = () => import('./container');
 const startup = () => import('./shell/app');
 const directives = () => import('./shell/ui/directives');
+const prefetch = () => import('./shell/prefetch');
 
 /**
  * Resolves once the first screen has come into view and been painted: the toolkit shows a routed
@@ -135,6 +136,8 @@ async function boot(): Promise<void> {
     win: window,
     userAgent: navigator.userAgent,
   });
+  // The other screens' code comes at idle moments from here on, so that a first tap does not wait for it.
+  void prefetch().then((m) => m.prefetchScreens(), () => undefined);
 }
 
 void boot();

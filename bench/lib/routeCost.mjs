@@ -25,6 +25,12 @@ function outputFiles(buildOutput) {
   return { outputs, byName, gzipOf };
 }
 
+/** The gzip bytes of the given built files together. */
+export function gzipOfFiles(buildOutput, files) {
+  const { gzipOf } = outputFiles(buildOutput);
+  return [...files].reduce((total, file) => total + gzipOf(file), 0);
+}
+
 /** A chunk with every chunk it imports statically (which the loader fetches with it) and their style sheets. */
 function closure(byName, start) {
   const files = new Set();

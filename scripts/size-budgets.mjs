@@ -1,0 +1,14 @@
+// What `npm run size` allows, a little above the figures of today, so that growth fails CI.
+export const BUDGETS = {
+  /** gzip bytes of the scripts finished before the first screen shows */
+  firstScreenJsGzipBytes: 82_000,
+  /**
+   * The same over the bare toolkit page built with the app's settings. The target is 1.15×; the
+   * first load stands at 1.170× today, so the budget holds it there until it comes down.
+   */
+  firstScreenJsOverBarePage: 1.18,
+  /** gzip bytes of the style sheets finished before the first screen shows */
+  firstScreenCssGzipBytes: 4_600,
+  /** gzip bytes a screen loads of its own beyond the start-up */
+  screenGzipBytes: 40_000,
+};
