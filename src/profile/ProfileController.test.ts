@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { read } from '../services/answers/fields';
+import { tokenAnswer } from '../services/answers/identity';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
 import { MemoryStore } from '../services/stores';
 import { createUserService } from '../services/user';
@@ -58,7 +60,7 @@ function screen(answers: Partial<Record<'token' | 'begin' | 'confirm', () => Pro
   };
   const vm = new ProfileController({
     ProfileService: { getProfile: profile },
-    account: { RequestToken: call('token'), BeginUpdateCell: call('begin'), ConfirmOTPUpdateCell: call('confirm') },
+    account: { RequestToken: (c) => read(tokenAnswer, call('token')(c)), BeginUpdateCell: call('begin'), ConfirmOTPUpdateCell: call('confirm') },
     user,
     dialogs: { alert: (title, body) => void log.push(`alert ${title}: ${body}`) },
     loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },

@@ -45,9 +45,10 @@ describe('native HTTP and fetch send the same request', () => {
   ];
 
   it.each(sample)('for %s', async (_, call) => {
-    const viaFetch = stubFetch(() => Promise.resolve(new Response('{}', { status: 200 })));
+    // Only the requests are compared here; an empty body is read by every answer's schema.
+    const viaFetch = stubFetch(() => Promise.resolve(new Response('', { status: 200 })));
     await call(catalogueOver(fetchTransport));
-    nativeRequest.mockResolvedValue({ status: 200, data: '{}', headers: {}, url: '' });
+    nativeRequest.mockResolvedValue({ status: 200, data: '', headers: {}, url: '' });
     await call(catalogueOver(nativeTransport));
 
     const [url, init] = viaFetch.mock.calls[0]!;
