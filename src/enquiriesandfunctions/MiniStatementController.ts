@@ -2,21 +2,11 @@ import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import { readDate } from '../shell/ui/dates';
 import { failAndGoBack, record, records, type FailureDeps } from './screen';
+import type { Statement, Transaction } from '../services/answers/selfHelp';
 
-export interface Transaction {
-  Note?: unknown;
-  TransactionDate?: unknown;
-  Amount?: unknown;
-  CurrentBalance?: unknown;
-  [field: string]: unknown;
-}
+export type { Statement, Transaction };
 
-export interface Statement {
-  Balance?: unknown;
-  Today?: unknown;
-  Transactions?: unknown;
-  [field: string]: unknown;
-}
+
 
 export interface StatementRow {
   number: number;

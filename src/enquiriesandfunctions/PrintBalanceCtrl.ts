@@ -2,12 +2,9 @@ import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import type { MoneyColour } from '../shell/ui/filters/money';
 import { failAndGoBack, record, type FailureDeps } from './screen';
+import type { PrintBalance } from '../services/answers/selfHelp';
 
-export interface PrintBalance {
-  Balance?: unknown;
-  FreeQuaota?: unknown;
-  [field: string]: unknown;
-}
+export type { PrintBalance };
 
 /** Printing money runs short strictly below R5: exactly R5.00 is still credit. */
 export const printColour = (value: unknown): MoneyColour => (Number(value) < 5 ? 'debit' : 'credit');

@@ -10,7 +10,7 @@ import { labAvailabilityController } from './labAvailability/labAvailabilityCont
 import { surveyController } from './private-survey/surveyController';
 import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
 
-const contact = (school: string, Campus: unknown[], Telephone = '031 000 0000'): Contact => ({ School: { Name: school }, Campus, Telephone, Email: 'x@quorin.ac.za' });
+const contact = (school: string, Campus: Array<string | number>, Telephone = '031 000 0000'): Contact => ({ School: { Name: school }, Campus, Telephone, Email: 'x@quorin.ac.za' });
 
 describe('the FAQs', () => {
   const faqs = [

@@ -3,12 +3,9 @@ import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { readDate } from '../shell/ui/dates';
+import type { Notification } from '../services/answers/start';
 
-export interface Notification {
-  DateTime?: string;
-  Body?: string;
-  [field: string]: unknown;
-}
+export type { Notification };
 
 export interface PushNotificationDeps {
   user: { GetUser(): { Username?: unknown } | null; UserStored(): { Username?: unknown } | false };

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import * as v from 'valibot';
+import { profileAnswer } from '../services/answers/identity';
 import { read } from '../services/answers/fields';
 import { tokenAnswer } from '../services/answers/identity';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
@@ -30,7 +32,7 @@ describe('the profile\'s show rules', () => {
     ['no cell number, no address, no kin, no risk', { Title: 'Mr', Surname: 'X', PostalAddress: [], StudyAddress: null, KinName: '' }, { basic: true, cell: false, address: false, kin: false, risk: false }],
     ['only a study address', { StudyAddress: ['Res 4'] }, { address: true }],
   ])('%s', (_, profile, shown) => {
-    expect(profileSections(profile)).toMatchObject(shown);
+    expect(profileSections(v.parse(profileAnswer, profile))).toMatchObject(shown);
   });
 
   it('joins the name\'s parts with blanks, leaving out missing ones', () => {

@@ -2,6 +2,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { isRecord } from './notices';
+import type { InformationAnswer } from '../services/answers/publicInfo';
 
 type Pending = Promise<{ data: unknown }>;
 
@@ -12,10 +13,7 @@ export interface InformationDeps {
   nav: Pick<Nav, 'back' | 'go'>;
 }
 
-export interface InformationAnswer {
-  Content?: string;
-  [field: string]: unknown;
-}
+export type { InformationAnswer };
 
 /** Fetches one page of the institution's text; a failure is reported over the screen before. */
 function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: InformationAnswer) => void): void {

@@ -3,14 +3,9 @@ import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
 import { formatDate, readDate } from '../shell/ui/dates';
 import { isRecord } from './notices';
+import type { NewsItem } from '../services/answers/publicInfo';
 
-export interface NewsItem {
-  Title?: string;
-  Description?: string;
-  PublicationDate?: string;
-  Link?: string;
-  [field: string]: unknown;
-}
+export type { NewsItem };
 
 export interface NewsFeedDeps {
   newsFeed: { getNewsFeed(): Promise<{ data: unknown }> };

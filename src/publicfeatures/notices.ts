@@ -1,14 +1,7 @@
 // Institution notices: one shape for public and private ones, grouped by category.
+import type { QuorinNotice } from '../services/answers/publicInfo';
 
-export interface Notice {
-  NoticeID?: unknown;
-  NoticeSubject?: string;
-  NoticeContent?: string;
-  CategoryID?: unknown;
-  Category?: string;
-  DisplayOnHomePage?: boolean;
-  [field: string]: unknown;
-}
+export type Notice = QuorinNotice;
 
 export type NoticeGroup = Notice[];
 

@@ -1,15 +1,18 @@
+import * as v from 'valibot';
+import { exam as examSchema } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { ExamTimetableController, type Exam } from './ExamTimetableController';
 import { answer, failure, fakeScreen, settle } from './testing';
 
 const NOW = new Date(2019, 5, 4, 13, 0);
-const exam = (Semester: unknown, ModuleCode: string, ExamDate = '2019-06-05T00:00:00', extra: Partial<Exam> = {}): Exam => ({
+// Fixtures are read as the service reads an answer.
+const exam = (Semester: unknown, ModuleCode: string, ExamDate = '2019-06-05T00:00:00', extra: Record<string, unknown> = {}): Exam => v.parse(examSchema, {
   Semester,
   ModuleCode,
   ExamDate,
   QualificationCode: 'Q' + ModuleCode,
   ...extra,
-});
+}) as Exam;
 
 function open(getExamTimetable: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();

@@ -1,26 +1,10 @@
 import { formatDate } from '../shell/ui/dates';
 import { type Answer, failed, recordsOf, type ScreenDeps, sortByText } from './screenCalls';
+import type { Exam, Venue } from '../services/answers/studentRecords';
 
-export interface Venue {
-  Campus?: unknown;
-  BuildingName?: unknown;
-  Floor?: unknown;
-  Room?: unknown;
-  [field: string]: unknown;
-}
+export type { Exam, Venue };
 
-export interface Exam {
-  Semester?: unknown;
-  QualificationCode?: unknown;
-  ModuleCode?: unknown;
-  ModuleName?: unknown;
-  PaperNumber?: unknown;
-  ExamDate?: unknown;
-  StartTime?: unknown;
-  Duration?: unknown;
-  Venues?: unknown;
-  [field: string]: unknown;
-}
+
 
 export interface Timetable {
   Qualification: unknown;

@@ -1,15 +1,9 @@
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
 import { type Answer, failed, isRecord, type ScreenDeps } from './screenCalls';
+import type { GraduationDetails } from '../services/answers/studentRecords';
 
-export interface GraduationDetails {
-  IsGraduationInfoAvailable?: unknown;
-  Venue?: unknown;
-  GraduationDate?: unknown;
-  CeremonyTime?: unknown;
-  SeatNumber?: unknown;
-  [field: string]: unknown;
-}
+export type { GraduationDetails };
 
 export const SEAT_NOTICE = 'Seat number subject to change. Please verify at the graduation venue.';
 

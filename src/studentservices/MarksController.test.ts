@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+import { markRecord } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { MapMarks, markRow, MarksController, type MarkRecord } from './MarksController';
 import { answer, failure, fakeScreen, settle } from './testing';
 
-const mark = (Semester: unknown, Subject = 'X'): MarkRecord => ({ Semester, Subject, DisplayResult: true, DisplayMark: true, FinalMark: 60 });
+const mark = (Semester: unknown, Subject = 'X'): MarkRecord => v.parse(markRecord, { Semester, Subject, DisplayResult: true, DisplayMark: true, FinalMark: 60 });
 
 function open(getMarks: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();
@@ -39,12 +41,12 @@ describe('MapMarks', () => {
 
 describe('a results row', () => {
   it.each([
-    ['result and mark shown', true, true, { withheld: false, Mark: 72, Result: 'PASS', Explanation: 'Passed' }],
+    ['result and mark shown', true, true, { withheld: false, Mark: '72', Result: 'PASS', Explanation: 'Passed' }],
     ['mark withheld', true, false, { withheld: false, Mark: 'Withheld', Result: 'PASS', Explanation: 'Passed' }],
     ['result withheld', false, true, { withheld: true }],
     ['both withheld', false, false, { withheld: true }],
   ])('%s', (_, DisplayResult, DisplayMark, expected) => {
-    const row = markRow({ Subject: 'HIS2B01', DisplayResult, DisplayMark, FinalMark: 72, Result: 'PASS', ResultDescription: 'Passed' });
+    const row = markRow({ Subject: 'HIS2B01', DisplayResult, DisplayMark, FinalMark: '72', Result: 'PASS', ResultDescription: 'Passed' });
     expect(row).toEqual({ Subject: 'HIS2B01', ...expected });
   });
 });

@@ -1,17 +1,9 @@
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
 import { type Answer, failed, isRecord, recordsOf, type ScreenDeps, sortByText } from './screenCalls';
+import type { MarkRecord, MarksAnswer } from '../services/answers/studentRecords';
 
-export interface MarkRecord {
-  Semester?: unknown;
-  Subject?: unknown;
-  DisplayResult?: unknown;
-  DisplayMark?: unknown;
-  FinalMark?: unknown;
-  Result?: unknown;
-  ResultDescription?: unknown;
-  [field: string]: unknown;
-}
+export type { MarkRecord };
 
 export interface MarkGroup {
   key: string;
@@ -19,12 +11,8 @@ export interface MarkGroup {
   Marks: MarkRecord[];
 }
 
-export interface MarksDetails {
-  Qualification?: unknown;
-  AsPerDate?: unknown;
-  Marks: MarkGroup[];
-  [field: string]: unknown;
-}
+/** The answer with its marks grouped by period (`MapMarks`). */
+export type MarksDetails = Omit<MarksAnswer, 'Marks'> & { Marks: MarkGroup[] };
 
 const PERIODS = [
   { key: 'Fullyear', code: '0', Title: 'Full Year' },

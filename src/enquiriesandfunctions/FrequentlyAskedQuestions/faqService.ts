@@ -1,12 +1,8 @@
 import type { ApiResponse } from '../../services/types';
 import { records } from '../screen';
+import type { Faq } from '../../services/answers/selfHelp';
 
-export interface Faq {
-  Id?: unknown;
-  Question?: unknown;
-  Answer?: unknown;
-  [field: string]: unknown;
-}
+export type { Faq };
 
 /** The FAQs last fetched and the one chosen, kept for the run so the details screen fetches nothing. */
 export function createFaqService(api: { getAllFaqs(): Promise<ApiResponse> }) {

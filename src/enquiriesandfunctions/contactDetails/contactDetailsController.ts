@@ -4,12 +4,9 @@ import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import { failAndGoBack, records, type FailureDeps } from '../screen';
 import type { ContactDetailsService } from './contactDetailsService';
+import type { Campus } from '../../services/answers/studentRecords';
 
-export interface Campus {
-  Id?: unknown;
-  Name?: unknown;
-  [field: string]: unknown;
-}
+export type { Campus };
 
 export interface ContactListDeps extends FailureDeps {
   campusService: { getCampuses(): Promise<ApiResponse> };

@@ -2,12 +2,9 @@ import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { ApiResponse } from '../../services/types';
 import { failAndGoBack, records, type FailureDeps } from '../screen';
+import type { KelvanaCampus } from '../../services/answers/selfHelp';
 
-export interface KelvanaCampus {
-  CampusId?: unknown;
-  CampusName?: unknown;
-  [field: string]: unknown;
-}
+export type { KelvanaCampus };
 
 export interface LabListDeps extends FailureDeps {
   labService: { getKelvanaCampus(): Promise<ApiResponse> };

@@ -3,13 +3,9 @@ import type { Nav } from '../../shell/ui/nav';
 import type { QueryValue } from '../../services/api';
 import type { ApiResponse } from '../../services/types';
 import { failAndGoBack, records, type FailureDeps } from '../screen';
+import type { Lab } from '../../services/answers/selfHelp';
 
-export interface Lab {
-  LabName?: unknown;
-  NumberOfAvailableStations?: unknown;
-  TotalNumberOfStations?: unknown;
-  [field: string]: unknown;
-}
+export type { Lab };
 
 export interface LabShares {
   /** Percentages of the bar's width, unrounded; null when the lab has no stations to show. */

@@ -3,12 +3,9 @@ import type { ApiResponse } from '../../services/types';
 import type { Loading } from '../../shell/ui/loading';
 import { openExternal } from '../../shell/ui/external';
 import { failAndGoBack, records, type FailureDeps } from '../screen';
+import type { Survey } from '../../services/answers/selfHelp';
 
-export interface Survey {
-  Name?: unknown;
-  Link?: unknown;
-  [field: string]: unknown;
-}
+export type { Survey };
 
 export interface SurveyDeps extends FailureDeps {
   surveyService: { getPrivateSurveys(): Promise<ApiResponse> };

@@ -6,12 +6,9 @@ import type { Nav } from '../../shell/ui/nav';
 import { sortedBy } from '../board';
 import type { Advert, AdvertsService, DayOption } from './advertsService';
 import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
+import type { AdvertCategory } from '../../services/answers/jobs';
 
-export interface AdvertCategory {
-  Id?: unknown;
-  Name?: string;
-  [field: string]: unknown;
-}
+export type { AdvertCategory };
 
 export interface AdvertsDeps {
   advertsService: Pick<AdvertsService, 'getDays' | 'getFilteredAds' | 'getAdCategories' | 'getAdsbyCategory' | 'getAdvert' | 'createAd'>;

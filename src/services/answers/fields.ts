@@ -40,6 +40,12 @@ export const number = lenient(toNumber);
  */
 export const date = lenient((value) => (typeof value === 'string' && readDate(value) ? value : undefined));
 
+/** A code compared exactly as text: a number is not the same code, so it is absent. */
+export const exactText = lenient((value) => (typeof value === 'string' ? value : undefined));
+
+/** A code compared exactly as a number: a text is not the same code, so it is absent. */
+export const exactNumber = lenient((value) => (finite(value) ? value : undefined));
+
 /** A yes/no flag: only true and false count. */
 export const flag = lenient((value) => (typeof value === 'boolean' ? value : undefined));
 

@@ -1,8 +1,8 @@
 // Student services: marks, class marks, registrations, exams, graduation, bus schedules and the calendar.
-import { date, flag, key, listAnswer, listField, number, record, recordAnswer, recordField, text, textOrRecord, textsByName, type Output } from './fields';
+import { date, exactNumber, exactText, flag, key, listAnswer, listField, record, recordAnswer, recordField, text, textOrRecord, textsByName, type Output } from './fields';
 
 export const markRecord = record({
-  Semester: text,
+  Semester: exactText,
   Subject: text,
   DisplayResult: flag,
   DisplayMark: flag,
@@ -35,7 +35,7 @@ export const venue = record({ Campus: text, BuildingName: text, Floor: text, Roo
 export type Venue = Output<typeof venue>;
 
 export const exam = record({
-  Semester: number,
+  Semester: exactNumber,
   QualificationCode: text,
   ModuleCode: text,
   ModuleName: text,

@@ -1,12 +1,9 @@
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
 import { type Answer, failed, recordsOf, type ScreenDeps } from '../screenCalls';
+import type { Campus } from '../../services/answers/studentRecords';
 
-export interface Campus {
-  Id?: unknown;
-  Name?: unknown;
-  [field: string]: unknown;
-}
+export type { Campus };
 
 export interface BusScheduleDeps extends ScreenDeps {
   campusService: { getCampuses(): Answer };

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import * as v from 'valibot';
+import { busScheduleEntry } from '../../services/answers/studentRecords';
 import { busScheduleController } from './busScheduleController';
 import { campusBusScheduleController, commentText, groupRoutes, NO_ROUTES, type BusScheduleEntry } from './campusBusScheduleController';
 import { answer, failure, fakeScreen, settle } from '../testing';
 
-const entry = (Id: number, From: string, To: string, DepartureTime: string, extra: Partial<BusScheduleEntry> = {}): BusScheduleEntry => ({
+// Fixtures are read as the service reads an answer.
+const entry = (Id: number, From: string, To: string, DepartureTime: string, extra: Record<string, unknown> = {}): BusScheduleEntry => v.parse(busScheduleEntry, {
   Id,
   From,
   To,

@@ -1,17 +1,9 @@
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
 import { type AlertingDeps, type Answer, failed, isRecord, leave, recordsOf, sortByText } from '../screenCalls';
+import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 
-export interface BusScheduleEntry {
-  Id?: unknown;
-  Campus?: unknown;
-  From?: unknown;
-  To?: unknown;
-  DepartureTime?: unknown;
-  SchedulePeriod?: unknown;
-  Comments?: unknown;
-  [field: string]: unknown;
-}
+export type { BusScheduleEntry };
 
 export interface RouteGroup {
   /** `From` + "#" + `To`. */
@@ -30,7 +22,7 @@ const CAMPUS_LIST = 'app.campusBusSchedules';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** An empty remark reads "No comments"; one that is missing altogether, "No comment". */
-export function commentText(entry: BusScheduleEntry): string {
+export function commentText(entry: { Comments?: unknown }): string {
   if (entry.Comments === null || entry.Comments === undefined) return 'No comment';
   return entry.Comments === '' ? 'No comments' : text(entry.Comments);
 }
