@@ -1,24 +1,11 @@
 // Bad answers of the back end, screen by screen: the indicator goes, the screen says what its
 // failure handling says, nothing is thrown, and the app can still be used afterwards.
 import { test, expect, checkA11y, type Dev, type Fault } from './support/fixtures';
-import { currentScreen, expectDialog, expectScreen, hardwareBack, openAsPhone, pressDialog } from './support/app';
+import { currentScreen, expectDialog, expectScreen, goInApp, hardwareBack, openAsPhone, pressDialog } from './support/app';
 import { signInWithPin, storeRegisteredUser, visible } from './support/identity';
 import type { Page } from '@playwright/test';
 
 const CONNECTION_ERROR = 'Connection error. Please check your data connection or try again later.';
-
-/**
- * The sweep opens each screen by its address inside the running app, so the per-run sign-in stays;
- * the other browser tests walk the menus to the same screens.
- */
-async function goInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate(async (path) => {
-    type Mounted = { __vue_app__?: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } };
-    const app = (document.querySelector('#app') as unknown as Mounted).__vue_app__;
-    if (!app) throw new Error('The app is not mounted.');
-    await app.config.globalProperties.$router.push(path);
-  }, address);
-}
 
 type BadAnswer = Omit<Fault, 'path'>;
 const noAnswer: BadAnswer = { noAnswer: true };
