@@ -118,21 +118,22 @@ const records: Array<[name: string, schema: Schema, sound: Record<string, unknow
   ['graduation', graduationAnswer, { IsGraduationInfoAvailable: true, Venue: 'Great Hall', GraduationDate: '2026-04-10T00:00:00', CeremonyTime: '10:00', SeatNumber: 'A12' }],
 ];
 
-const lists: Array<[name: string, schema: Schema, sound: Record<string, unknown>]> = [
+// The last column names the fields an element cannot go without: its row is named by them.
+const lists: Array<[name: string, schema: Schema, sound: Record<string, unknown>, needs?: string[]]> = [
   ['notifications', notificationsAnswer, { DateTime: '2026-03-04T10:00:00', Body: 'Hello' }],
-  ['service categories', categoriesAnswer, { ID: 3, Title: 'Health', Icon: 'medkit' }],
+  ['service categories', categoriesAnswer, { ID: 3, Title: 'Health', Icon: 'medkit' }, ['Title']],
   ['services', servicesAnswer, { CampusService: { Title: 'Clinic', Email: 'c@q' }, ServiceGpsCoordinates: { Latitude: -26.1, Longitude: 28 }, Distance: 120 }],
   ['news', newsAnswer, { Title: 'Open day', Description: 'Come', PublicationDate: '2026-03-04T10:00:00', Link: 'https://n' }],
   ['institution notices', quorinNoticesAnswer, { NoticeID: 1, NoticeSubject: 'Exams', NoticeContent: '<b>Soon</b>', CategoryID: 2, Category: 'Exams', DisplayOnHomePage: true }],
-  ['FAQs', faqsAnswer, { Id: 1, Question: 'Why?', Answer: 'Because.' }],
+  ['FAQs', faqsAnswer, { Id: 1, Question: 'Why?', Answer: 'Because.' }, ['Question']],
   ['contacts', contactsAnswer, { School: { Name: 'Law' }, Campus: [1, '2'], Telephone: '031', Email: 'law@q' }],
-  ['monitored campuses', kelvanaCampusesAnswer, { CampusId: 4, CampusName: 'Corrin' }],
+  ['monitored campuses', kelvanaCampusesAnswer, { CampusId: 4, CampusName: 'Corrin' }, ['CampusName']],
   ['labs', labsAnswer, { LabName: 'Lab 1', NumberOfAvailableStations: 3, TotalNumberOfStations: 20 }],
-  ['surveys', surveysAnswer, { Name: 'Teaching', Link: 'https://s' }],
+  ['surveys', surveysAnswer, { Name: 'Teaching', Link: 'https://s' }, ['Name']],
   ['class marks', classMarksAnswer, { coursename: 'HIS2B01', CourseDesc: 'History', TestMarks: { 'Test 1': '65' }, ITSClassMark: '60' }],
   ['registrations', registrationsAnswer, { AcademicYear: '2019', QualificationName: 'BA', QualCode: '11720', AcademicBlock: 'Y', RegistrationDate: '2019-01-20', CancellationDate: '' }],
   ['exams', examTimetableAnswer, { Semester: 1, ModuleCode: 'A1', ExamDate: '2019-06-05T00:00:00', Venues: [{ Campus: 'Corrin', Room: 'A1' }] }],
-  ['campuses', campusesAnswer, { Id: 1, Name: 'Corrin' }],
+  ['campuses', campusesAnswer, { Id: 1, Name: 'Corrin' }, ['Name']],
   ['bus schedule', busScheduleAnswer, { Id: 1, Campus: { Id: 1, Name: 'Corrin Campus' }, From: 'A', To: 'B', DepartureTime: '07:00', Comments: '' }],
   ['calendar events', calendarEventsAnswer, { calendarEventId: 9, Title: 'Lecture', StartsAt: '2019-06-05T08:00:00', Type: 'CourseModule', EventDetail: { Campus: 'Fennick', Year: '2019' } }],
   ['calendar preferences', calendarPreferencesAnswer, { Id: 1, Calendar: { Id: 2, Name: 'Exams' }, IsEnabled: true }],
@@ -141,7 +142,7 @@ const lists: Array<[name: string, schema: Schema, sound: Record<string, unknown>
   ['notice categories', noticeCategoriesAnswer, { CategoryID: 1, CategoryName: 'Housing' }],
   ['jobs', jobsAnswer, { JobID: 1, Title: 'Tutor', Company: 'Q', DatePosted: '2026-03-01T00:00:00', RateSalary: { RateAndSalary: 'R100' } }],
   ['notices', noticesAnswer, { Title: 'Room', Category: { CategoryName: 'Housing' }, DatePosted: '2026-03-01T00:00:00', Link: 'https://l' }],
-  ['advert categories', advertCategoriesAnswer, { Id: 1, Name: 'Books' }],
+  ['advert categories', advertCategoriesAnswer, { Id: 1, Name: 'Books' }, ['Name']],
   ['adverts', advertsAnswer, { Id: 1, Title: 'Bike', Price: 1500, Description: 'Red', CreatedBy: 'Ana', ContactPhone: '082', ContactEmail: 'a@q' }],
 ];
 
@@ -180,7 +181,7 @@ describe.each(records)('the %s answer', (_, schema, sound, read = sound) => {
   });
 });
 
-describe.each(lists)('the %s answer', (_, schema, sound) => {
+describe.each(lists)('the %s answer', (_, schema, sound, needs = []) => {
   const read = (parse(schema, [sound]) as unknown[])[0] as Record<string, unknown>;
 
   it('reads a sound list in its order, extra fields passed on', () => {
@@ -191,13 +192,18 @@ describe.each(lists)('the %s answer', (_, schema, sound) => {
     expect(parse(schema, [null, sound, 'x', [sound], 7, { ...sound, Last: true }])).toEqual([read, { ...read, Last: true }]);
   });
 
-  it.each(Object.keys(sound))('an element whose %s is of the wrong kind, null or missing keeps the rest', (name) => {
+  it.each(Object.keys(sound).filter((name) => !needs.includes(name)))('an element whose %s is of the wrong kind, null or missing keeps the rest', (name) => {
     const rest = withoutField(read, name);
     for (const broken of [withField(sound, name, wrongKind(sound[name])), withField(sound, name, null), withoutField(sound, name)]) {
       const [got] = parse(schema, [broken]) as Array<Record<string, unknown>>;
       expect(got![name]).toBeUndefined();
       expect(withoutField(got!, name)).toEqual(rest);
     }
+  });
+
+  it.each(needs)('an element without a sound %s is dropped', (name) => {
+    const broken = [withField(sound, name, wrongKind(sound[name])), withField(sound, name, null), withoutField(sound, name)];
+    expect(parse(schema, [...broken, sound])).toEqual([read]);
   });
 
   it.each([['a record', sound], ['a text', 'Service Unavailable'], ['a number', 7]])('%s where the list belongs does not fit', (__, answer) => {

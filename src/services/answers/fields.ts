@@ -55,6 +55,13 @@ export const key = lenient((value) => (typeof value === 'string' || finite(value
 /** A record of the given fields; other fields pass through untouched. */
 export const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(v.custom<Fields>(isRecord), v.looseObject(entries));
 
+/** A record that is sound only with the named fields present: a row is drawn and named by them. */
+export const recordWith = <E extends v.ObjectEntries>(entries: E, needed: ReadonlyArray<keyof E & string>) =>
+  v.pipe(
+    record(entries),
+    v.check((value) => needed.every((name) => (value as Fields)[name] !== undefined)),
+  );
+
 /** The sound elements of a list, in their order: elements that do not fit are dropped. */
 export const items = <S extends Schema>(item: S) =>
   v.pipe(

@@ -1,6 +1,6 @@
 // Jobs, notices and classified adverts.
 import * as v from 'valibot';
-import { date, items, key, listAnswer, number, record, recordField, text, type Output } from './fields';
+import { date, items, key, listAnswer, number, record, recordField, recordWith, text, type Output } from './fields';
 
 export const discipline = record({ ID: key, Name: text });
 export const disciplinesAnswer = listAnswer(discipline);
@@ -41,7 +41,7 @@ export const notice = record({
 export const noticesAnswer = listAnswer(notice);
 export type Notice = Output<typeof notice>;
 
-export const advertCategory = record({ Id: key, Name: text });
+export const advertCategory = recordWith({ Id: key, Name: text }, ['Name']);
 export const advertCategoriesAnswer = listAnswer(advertCategory);
 export type AdvertCategory = Output<typeof advertCategory>;
 

@@ -1,7 +1,7 @@
 // The public panel: campus services, news, notices, application status and information pages.
-import { date, flag, key, listAnswer, listField, number, record, recordAnswer, recordField, text, type Output } from './fields';
+import { date, flag, key, listAnswer, listField, number, record, recordAnswer, recordField, recordWith, text, type Output } from './fields';
 
-export const category = record({ ID: key, Title: text, Icon: text });
+export const category = recordWith({ ID: key, Title: text, Icon: text }, ['Title']);
 export const categoriesAnswer = listAnswer(category);
 export type Category = Output<typeof category>;
 

@@ -1,5 +1,5 @@
 // Self-help: balances, the directory account, passwords, helpdesk, FAQs, contacts, labs and surveys.
-import { date, flag, key, listAnswer, listField, number, record, recordAnswer, recordField, text, type Output } from './fields';
+import { date, flag, key, listAnswer, listField, number, record, recordAnswer, recordField, recordWith, text, type Output } from './fields';
 
 export const transaction = record({ Note: text, TransactionDate: date, Amount: number, CurrentBalance: number });
 export type Transaction = Output<typeof transaction>;
@@ -21,7 +21,7 @@ export type HelpdeskOutcome = Output<typeof helpdeskAnswer>;
 export const studentPasswordAnswer = recordAnswer({ StudentNumber: text, Password: text });
 export type StudentPassword = Output<typeof studentPasswordAnswer>;
 
-export const faq = record({ Id: key, Question: text, Answer: text });
+export const faq = recordWith({ Id: key, Question: text, Answer: text }, ['Question']);
 export const faqsAnswer = listAnswer(faq);
 export type Faq = Output<typeof faq>;
 
@@ -35,7 +35,7 @@ export const contact = record({
 export const contactsAnswer = listAnswer(contact);
 export type Contact = Output<typeof contact>;
 
-export const kelvanaCampus = record({ CampusId: key, CampusName: text });
+export const kelvanaCampus = recordWith({ CampusId: key, CampusName: text }, ['CampusName']);
 export const kelvanaCampusesAnswer = listAnswer(kelvanaCampus);
 export type KelvanaCampus = Output<typeof kelvanaCampus>;
 
@@ -43,6 +43,6 @@ export const lab = record({ LabName: text, NumberOfAvailableStations: number, To
 export const labsAnswer = listAnswer(lab);
 export type Lab = Output<typeof lab>;
 
-export const survey = record({ Name: text, Link: text });
+export const survey = recordWith({ Name: text, Link: text }, ['Name']);
 export const surveysAnswer = listAnswer(survey);
 export type Survey = Output<typeof survey>;

@@ -1,5 +1,5 @@
 // Student services: marks, class marks, registrations, exams, graduation, bus schedules and the calendar.
-import { date, exactNumber, exactText, flag, key, listAnswer, listField, record, recordAnswer, recordField, text, textOrRecord, textsByName, type Output } from './fields';
+import { date, exactNumber, exactText, flag, key, listAnswer, listField, record, recordAnswer, recordField, text, recordWith, textOrRecord, textsByName, type Output } from './fields';
 
 export const markRecord = record({
   Semester: exactText,
@@ -57,7 +57,7 @@ export const graduationAnswer = recordAnswer({
 });
 export type GraduationDetails = Output<typeof graduationAnswer>;
 
-export const campus = record({ Id: key, Name: text });
+export const campus = recordWith({ Id: key, Name: text }, ['Name']);
 export const campusesAnswer = listAnswer(campus);
 export type Campus = Output<typeof campus>;
 
