@@ -1,7 +1,7 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import { readDate } from '../shell/ui/dates';
-import { failAndGoBack, record, records, type FailureDeps } from './screen';
+import { failAndGoBack, type FailureDeps } from './screen';
 import type { Statement, Transaction } from '../services/answers/selfHelp';
 
 export type { Statement, Transaction };
@@ -49,11 +49,10 @@ export class MiniStatementController {
     loading.show();
     account.GetStatement().then(
       ({ data }) => {
-        const statement = record<Statement>(data);
-        const transactions = records<Transaction>(statement.Transactions);
+        const transactions = data.Transactions ?? [];
         this.rows = statementRows(transactions);
         this.forward = broughtForward(transactions);
-        this.statement = statement;
+        this.statement = data;
         loading.hide();
       },
       (failure) => failAndGoBack(this.deps, failure, here),

@@ -4,7 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
-import { record, refusal } from './screen';
+import { refusal } from './screen';
 import { sendToSignIn } from './signedOut';
 
 /** Eight characters or more (of any kind), with a digit 0-9 and a capital A-Z among them. */
@@ -66,9 +66,8 @@ export class NewPasswordCtrl {
       }
       account.ResetPassword(password).then(
         ({ data }) => {
-          const answer = record<{ Success?: unknown; Message?: unknown }>(data);
-          if (answer.Success === true) dialogs.alert('Success', CHANGED, () => nav.back());
-          else refusal(dialogs, 'Failure', answer.Message);
+          if (data.Success === true) dialogs.alert('Success', CHANGED, () => nav.back());
+          else refusal(dialogs, 'Failure', data.Message);
           loading.hide();
         },
         (failure) => {

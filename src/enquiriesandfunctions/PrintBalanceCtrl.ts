@@ -1,7 +1,7 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import type { MoneyColour } from '../shell/ui/filters/money';
-import { failAndGoBack, record, type FailureDeps } from './screen';
+import { failAndGoBack, type FailureDeps } from './screen';
 import type { PrintBalance } from '../services/answers/selfHelp';
 
 export type { PrintBalance };
@@ -25,7 +25,7 @@ export class PrintBalanceCtrl {
     loading.show();
     account.GetPrintBalance().then(
       ({ data }) => {
-        this.printBalance = record<PrintBalance>(data);
+        this.printBalance = data;
         loading.hide();
       },
       (failure) => failAndGoBack(this.deps, failure, here),
