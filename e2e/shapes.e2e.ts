@@ -56,6 +56,25 @@ test.describe('records where texts belong', () => {
     await checkA11y(page);
   });
 
+  test.describe('with the position granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: -26.18401, longitude: 28.00102 } });
+
+    test('the services of a category and a service\'s details', async ({ page, dev }) => {
+      await recordsInTexts(dev, '/api/CampusLife/getallservicebycategory');
+      await page.goto('/app/campuslife');
+      await expectScreen(page, 'News & Services');
+      await currentScreen(page).locator('.available-services ion-item', { hasText: 'Health & Wellness' }).click();
+      const cards = currentScreen(page).locator('.service-card');
+      await expect(cards).toHaveCount(3);
+      await expect(currentScreen(page)).toHaveCount(1);
+      await expectClean(currentScreen(page));
+      await cards.first().click();
+      await expect(currentScreen(page).locator('.service-card')).toHaveCount(0);
+      await expect(currentScreen(page)).toHaveCount(1);
+      await expectClean(currentScreen(page));
+    });
+  });
+
   test('the application list and its details', async ({ page, dev }) => {
     await recordsInTexts(dev, '/api/Status/getstudentapplicationstatus');
     await page.goto('/app/applicationstatusform');

@@ -6,8 +6,6 @@ import type { Statement, Transaction } from '../services/answers/selfHelp';
 
 export type { Statement, Transaction };
 
-
-
 export interface StatementRow {
   number: number;
   transaction: Transaction;

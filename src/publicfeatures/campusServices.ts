@@ -2,9 +2,7 @@
 import { isRecord } from './notices';
 import type { CampusServiceFields, Category, GpsCoordinates } from '../services/answers/publicInfo';
 
-export type { Category };
-
-export type { GpsCoordinates };
+export type { Category, GpsCoordinates };
 
 /** A service as the screens use it: its entry flattened (`mapServices`). */
 export type CampusService = CampusServiceFields & { GpsCoordinates?: GpsCoordinates; Distance?: number; plat?: string };

@@ -4,8 +4,6 @@ import type { Exam, Venue } from '../services/answers/studentRecords';
 
 export type { Exam, Venue };
 
-
-
 export interface Timetable {
   Qualification: unknown;
   AsPerDate: Date;

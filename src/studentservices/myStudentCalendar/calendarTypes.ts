@@ -5,8 +5,6 @@ export type EventType = 'CalendarEvent' | 'ExamTimeTable' | 'CourseModule';
 
 export type { CalendarEvent, CalendarPreference };
 
-
-
 export interface PreferenceUpdate {
   Id: unknown;
   CalendarId: unknown;
