@@ -1,14 +1,14 @@
 import * as v from 'valibot';
-import { markRecord } from '../services/answers/studentRecords';
+import { markRecord, marksAnswer } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { MapMarks, markRow, MarksController, type MarkRecord } from './MarksController';
-import { answer, failure, fakeScreen, settle } from './testing';
+import { answer, failure, fakeScreen, settle, through } from './testing';
 
 const mark = (Semester: unknown, Subject = 'X'): MarkRecord => v.parse(markRecord, { Semester, Subject, DisplayResult: true, DisplayMark: true, FinalMark: 60 });
 
 function open(getMarks: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();
-  const vm = new MarksController({ ...screen.deps, studentServices: { getMarks } });
+  const vm = new MarksController({ ...screen.deps, studentServices: { getMarks: through(marksAnswer, getMarks) } });
   vm.init();
   return { vm, ...screen };
 }
@@ -72,7 +72,7 @@ describe('the exam results screen', () => {
   it.each([
     ['no marks', { Qualification: 'BA', Marks: [] }],
     ['only other codes', { Qualification: 'BA', Marks: [mark('3')] }],
-    ['an unreadable answer', 'Service unavailable'],
+    ['marks that are no list', { Qualification: 'BA', Marks: { v: 1 } }],
   ])('with %s shows the sub-header and no table', async (_, data) => {
     const { vm, log } = open(answer(data));
     await settle();

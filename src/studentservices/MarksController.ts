@@ -1,6 +1,6 @@
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, isRecord, recordsOf, type ScreenDeps, sortByText } from './screenCalls';
+import { type Answer, failed, type ScreenDeps, sortByText } from './screenCalls';
 import type { MarkRecord, MarksAnswer } from '../services/answers/studentRecords';
 
 export type { MarkRecord };
@@ -46,7 +46,7 @@ export function markRow(mark: MarkRecord): MarkRow {
 }
 
 export interface MarksDeps extends ScreenDeps {
-  studentServices: { getMarks(): Answer };
+  studentServices: { getMarks(): Answer<MarksAnswer> };
 }
 
 /** Exam results, one table per period. */
@@ -62,8 +62,7 @@ export class MarksController {
     studentServices.getMarks().then(
       ({ data }) => {
         loading.hide();
-        const answer = isRecord(data) ? data : {};
-        this.MarksDetails = { ...answer, Marks: MapMarks(recordsOf<MarkRecord>(answer.Marks)) };
+        this.MarksDetails = { ...data, Marks: MapMarks(data.Marks ?? []) };
       },
       (failure) => failed(this.deps, preferException(failure), undefined, here),
     );

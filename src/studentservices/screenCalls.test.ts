@@ -1,4 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import {
+  busScheduleAnswer,
+  campusesAnswer,
+  classMarksAnswer,
+  examTimetableAnswer,
+  graduationAnswer,
+  marksAnswer,
+  registrationsAnswer,
+} from '../services/answers/studentRecords';
 import { busScheduleController } from './bus-schedules/busScheduleController';
 import { campusBusScheduleController } from './bus-schedules/campusBusScheduleController';
 import { classmarksController } from './class-marks/classmarksController';
@@ -7,7 +16,7 @@ import { GraduationController } from './GraduationController';
 import { MarksController } from './MarksController';
 import { registrationsController } from './my-registrations/registrationsController';
 import { leave, sortByText } from './screenCalls';
-import { answer, failure, fakeScreen, settle } from './testing';
+import { answer, failure, fakeScreen, settle, through } from './testing';
 
 describe('leaving a screen', () => {
   it.each([
@@ -28,6 +37,27 @@ describe('the text sort', () => {
   });
 });
 
+describe('an answer that is not of its shape at all', () => {
+  const unreadable = answer('Service Unavailable');
+  const screens: Array<[string, (s: ReturnType<typeof fakeScreen>) => { init(): void }]> = [
+    ['exam results', (s) => new MarksController({ ...s.deps, studentServices: { getMarks: through(marksAnswer, unreadable) } })],
+    ['graduation', (s) => new GraduationController({ ...s.deps, studentServices: { getGraduationDetails: through(graduationAnswer, unreadable) } })],
+    ['exam timetable', (s) => new ExamTimetableController({ ...s.deps, exam: { getExamTimetable: through(examTimetableAnswer, unreadable) } })],
+    ['class marks', (s) => new classmarksController({ ...s.deps, classmarksService: { getClassMarks: through(classMarksAnswer, unreadable) } })],
+    ['registrations', (s) => new registrationsController({ ...s.deps, registrationsService: { getRegistrations: through(registrationsAnswer, unreadable) } })],
+    ['bus campuses', (s) => new busScheduleController({ ...s.deps, campusService: { getCampuses: through(campusesAnswer, unreadable) } })],
+    ['bus routes', (s) => new campusBusScheduleController({ ...s.deps, busScheduleService: { getScheduleByCampusId: through(busScheduleAnswer, unreadable) } })],
+  ];
+
+  // The reporter shows a failure without a body as the connection-error text.
+  it.each(screens)('%s: reported like a call without an answer, then back', async (_, build) => {
+    const screen = fakeScreen();
+    build(screen).init();
+    await settle();
+    expect(screen.log).toEqual(['show', 'hide', 'error {"status":200}', 'back']);
+  });
+});
+
 describe('an answer that comes after the user has gone back', () => {
   type Screen = ReturnType<typeof fakeScreen>;
   const late = failure({ status: 500, data: { Message: 'Late.' } });
@@ -38,10 +68,10 @@ describe('an answer that comes after the user has gone back', () => {
     ['exam timetable, failed', (s) => new ExamTimetableController({ ...s.deps, exam: { getExamTimetable: late } })],
     ['class marks, failed', (s) => new classmarksController({ ...s.deps, classmarksService: { getClassMarks: late } })],
     ['registrations, failed', (s) => new registrationsController({ ...s.deps, registrationsService: { getRegistrations: late } })],
-    ['registrations, empty', (s) => new registrationsController({ ...s.deps, registrationsService: { getRegistrations: answer([]) } })],
+    ['registrations, empty', (s) => new registrationsController({ ...s.deps, registrationsService: { getRegistrations: through(registrationsAnswer, answer([])) } })],
     ['bus campuses, failed', (s) => new busScheduleController({ ...s.deps, campusService: { getCampuses: late } })],
     ['bus routes, failed', (s) => new campusBusScheduleController({ ...s.deps, busScheduleService: { getScheduleByCampusId: late } })],
-    ['bus routes, empty', (s) => new campusBusScheduleController({ ...s.deps, busScheduleService: { getScheduleByCampusId: answer([]) } })],
+    ['bus routes, empty', (s) => new campusBusScheduleController({ ...s.deps, busScheduleService: { getScheduleByCampusId: through(busScheduleAnswer, answer([])) } })],
   ];
 
   it.each(screens)('%s: still reported, but the user stays where they went', async (_, build) => {

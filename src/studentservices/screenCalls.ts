@@ -5,7 +5,8 @@ import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 
-export type Answer = Promise<{ data: unknown }>;
+/** A call's answer as its service hands it over, read through the answer's schema. */
+export type Answer<T = unknown> = Promise<{ data: T }>;
 
 export interface ScreenDeps {
   loading: Pick<Loading, 'show' | 'hide'>;

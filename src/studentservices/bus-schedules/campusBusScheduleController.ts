@@ -1,6 +1,6 @@
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type AlertingDeps, type Answer, failed, isRecord, leave, recordsOf, sortByText } from '../screenCalls';
+import { type AlertingDeps, type Answer, failed, leave, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 
 export type { BusScheduleEntry };
@@ -45,7 +45,7 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
 }
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
-  busScheduleService: { getScheduleByCampusId(campusId: string): Answer };
+  busScheduleService: { getScheduleByCampusId(campusId: string): Answer<BusScheduleEntry[]> };
   nav: Pick<Nav, 'go' | 'back' | 'current' | 'params'>;
 }
 
@@ -66,14 +66,14 @@ export class campusBusScheduleController {
     loading.show();
     busScheduleService.getScheduleByCampusId(text(id)).then(
       ({ data }) => {
-        const entries = recordsOf<BusScheduleEntry>(data);
+        const entries = data;
         loading.hide();
         if (entries.length === 0) {
           dialogs.alert('Oops!', NO_ROUTES, () => leave(nav, CAMPUS_LIST, here));
           return;
         }
-        const campus = entries[0]!.Campus;
-        if (isRecord(campus) && campus.Name !== undefined && campus.Name !== null) this.title = text(campus.Name);
+        const name = entries[0]!.Campus?.Name;
+        if (name !== undefined) this.title = name;
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
         this.campusSchedules = groupRoutes(entries);
       },

@@ -1,4 +1,4 @@
-import { type AlertingDeps, type Answer, failed, isRecord, recordsOf } from '../screenCalls';
+import { type AlertingDeps, type Answer, failed, isRecord } from '../screenCalls';
 import type { ClassMarksRecord } from '../../services/answers/studentRecords';
 
 export type ClassMarksModule = ClassMarksRecord & {
@@ -33,7 +33,7 @@ export function hasClassMark(module: { ITSClassMark?: unknown }): boolean {
 }
 
 export interface ClassMarksDeps extends AlertingDeps {
-  classmarksService: { getClassMarks(): Answer };
+  classmarksService: { getClassMarks(): Answer<ClassMarksRecord[]> };
 }
 
 /** Class marks, one table per module. */
@@ -49,7 +49,7 @@ export class classmarksController {
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
-        this.marks = recordsOf<ClassMarksModule>(data).map((module) => ({ ...module, show: show(module) }));
+        this.marks = data.map((module) => ({ ...module, show: show(module) }));
         this.loaded = true;
         loading.hide();
         // The screen stays, empty, after the alert.

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { formatDate, readDate } from '../../shell/ui/dates';
 import { numberFilter } from '../../shell/ui/filters';
-import { type AlertingDeps, type Answer, failed, leave, recordsOf } from '../screenCalls';
+import { type AlertingDeps, type Answer, failed, leave } from '../screenCalls';
 import type { Registration } from '../../services/answers/studentRecords';
 
 export type { Registration };
@@ -49,7 +49,7 @@ export interface RegistrationRow extends Registration {
 }
 
 export interface RegistrationsDeps extends AlertingDeps {
-  registrationsService: { getRegistrations(): Answer };
+  registrationsService: { getRegistrations(): Answer<Registration[]> };
 }
 
 /** The registrations, year by year. */
@@ -64,7 +64,7 @@ export class registrationsController {
     loading.show();
     registrationsService.getRegistrations().then(
       ({ data }) => {
-        const records = recordsOf<Registration>(data).map(
+        const records = data.map(
           (r): RegistrationRow => ({
             ...r,
             RegistrationDate: registrationDate(r.RegistrationDate),
