@@ -1,5 +1,4 @@
 import type { ApiResponse } from '../../services/types';
-import { records } from '../screen';
 import type { Contact } from '../../services/answers/selfHelp';
 
 export type { Contact };
@@ -9,14 +8,14 @@ export const servesCampus = (contact: Contact, campusId: unknown): boolean =>
   contact.Campus?.some((key) => key === campusId) ?? false;
 
 /** The contacts last fetched and those picked for one campus, kept for the run. */
-export function createContactDetailsService(api: { getContactDetails(): Promise<ApiResponse> }) {
+export function createContactDetailsService(api: { getContactDetails(): Promise<ApiResponse<Contact[]>> }) {
   let contacts: Contact[] = [];
   let picked: Contact[] = [];
   return {
     /** A failure leaves the kept list as it was. */
     async getContactDetails(): Promise<Contact[]> {
       const { data } = await api.getContactDetails();
-      contacts = records<Contact>(data);
+      contacts = data;
       return contacts;
     },
     getcontactsByCampusId(campusId: unknown): void {
