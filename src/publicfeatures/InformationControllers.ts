@@ -1,10 +1,9 @@
 import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
-import { isRecord } from './notices';
 import type { InformationAnswer } from '../services/answers/publicInfo';
 
-type Pending = Promise<{ data: unknown }>;
+type Pending = Promise<{ data: InformationAnswer }>;
 
 export interface InformationDeps {
   information: { emergencyInformation(): Pending; marketingInformation(): Pending };
@@ -21,7 +20,7 @@ function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: Inf
   loading.show();
   ask().then(
     ({ data }) => {
-      keep(isRecord(data) ? data : {});
+      keep(data);
       loading.hide();
     },
     (failure) => {

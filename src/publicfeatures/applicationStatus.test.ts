@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { read } from '../services/answers/fields';
-import { admissionAnswer, clearanceAnswer, fundingAnswer } from '../services/answers/publicInfo';
+import { admissionAnswer, clearanceAnswer, fundingAnswer, informationAnswer } from '../services/answers/publicInfo';
 import { ApplicationStatusController, clearanceDate, escapeHtml, fundingColour, type ApplicationStatusDeps } from './ApplicationStatusController';
 import { StatusController } from './StatusController';
 import { AboutUsController, EmergencyInfoController, type InformationDeps } from './InformationControllers';
@@ -150,7 +150,10 @@ describe('the information pages', () => {
   function page<C extends { init(): void }>(build: (d: InformationDeps) => C, answer: () => Promise<{ data: unknown }>) {
     const log: string[] = [];
     const deps: InformationDeps = {
-      information: { emergencyInformation: () => (log.push('emergency'), answer()), marketingInformation: () => (log.push('marketing'), answer()) },
+      information: {
+        emergencyInformation: () => (log.push('emergency'), through(informationAnswer, answer())),
+        marketingInformation: () => (log.push('marketing'), through(informationAnswer, answer())),
+      },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
       nav: { back: () => (log.push('back'), true), go: (name) => void log.push('go ' + name) },
@@ -177,9 +180,15 @@ describe('the information pages', () => {
     expect(log).toEqual(['show', 'marketing', `error ${JSON.stringify(failure)}`, 'hide', 'back']);
   });
 
-  it('an answer that is no record shows an empty page without a dialog', async () => {
+  it('an answer that is no record is reported like one without an answer, and goes back', async () => {
     const { vm, log } = page((d) => new EmergencyInfoController(d), () => Promise.resolve({ data: 'x' }));
     await settle();
-    expect([vm.EmergencyInfo, log]).toEqual([{}, ['show', 'emergency', 'hide']]);
+    expect([vm.EmergencyInfo, log]).toEqual([{}, ['show', 'emergency', 'error {"status":200}', 'hide', 'back']]);
+  });
+
+  it('a content that is no text shows an empty page without a dialog', async () => {
+    const { vm, log } = page((d) => new EmergencyInfoController(d), () => Promise.resolve({ data: { Content: { v: '<p>x</p>' } } }));
+    await settle();
+    expect([vm.EmergencyInfo.Content, log]).toEqual([undefined, ['show', 'emergency', 'hide']]);
   });
 });

@@ -1,5 +1,5 @@
 // The campus services directory's own rules: flattening the answer, sorting, and the texts of a card.
-import { isRecord } from './notices';
+import type { ServiceEntry } from '../services/answers/publicInfo';
 import type { CampusServiceFields, Category, GpsCoordinates } from '../services/answers/publicInfo';
 
 export type { Category, GpsCoordinates };
@@ -8,13 +8,8 @@ export type { Category, GpsCoordinates };
 export type CampusService = CampusServiceFields & { GpsCoordinates?: GpsCoordinates; Distance?: number; plat?: string };
 
 /** Each entry becomes its service, with its position and distance copied in. */
-export function mapServices(entries: unknown): CampusService[] {
-  if (!Array.isArray(entries)) return [];
-  return entries.filter(isRecord).map((entry) => ({
-    ...(isRecord(entry.CampusService) ? entry.CampusService : {}),
-    GpsCoordinates: entry.ServiceGpsCoordinates as GpsCoordinates | undefined,
-    Distance: entry.Distance as number | undefined,
-  }));
+export function mapServices(entries: readonly ServiceEntry[]): CampusService[] {
+  return entries.map((entry) => ({ ...entry.CampusService, GpsCoordinates: entry.ServiceGpsCoordinates, Distance: entry.Distance }));
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
