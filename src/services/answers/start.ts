@@ -3,7 +3,8 @@ import { date, flag, key, listAnswer, listField, number, record, recordAnswer, t
 
 export const featureSwitch = record({ FeatureId: number, OnorOff: flag });
 
-export const versionAnswer = recordAnswer({
+// An empty body cannot say whether this version may be used: it fits no record.
+export const versionAnswer = record({
   IsAppCompatible: flag,
   MinimumVersion: text,
   LatestBuildUrl: text,
