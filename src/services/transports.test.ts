@@ -45,11 +45,11 @@ describe('native HTTP and fetch send the same request', () => {
   ];
 
   it.each(sample)('for %s', async (_, call) => {
-    // Only the requests are compared here; an empty body is read by every answer's schema.
+    // Only the requests are compared here, whatever each schema makes of an empty body.
     const viaFetch = stubFetch(() => Promise.resolve(new Response('', { status: 200 })));
-    await call(catalogueOver(fetchTransport));
+    await call(catalogueOver(fetchTransport)).catch(() => undefined);
     nativeRequest.mockResolvedValue({ status: 200, data: '', headers: {}, url: '' });
-    await call(catalogueOver(nativeTransport));
+    await call(catalogueOver(nativeTransport)).catch(() => undefined);
 
     const [url, init] = viaFetch.mock.calls[0]!;
     const native = nativeRequest.mock.calls[0]![0] as HttpOptions;

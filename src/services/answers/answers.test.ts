@@ -175,9 +175,12 @@ describe.each(records)('the %s answer', (_, schema, sound, read = sound) => {
     expect(v.safeParse(schema, answer).success).toBe(false);
   });
 
-  it('an empty body reads as a record without fields', () => {
-    expect(parse(schema, '')).toEqual({});
-    expect(parse(schema, null)).toEqual({});
+  it('an empty body reads as a record without fields, but for the version check', () => {
+    for (const body of ['', null]) {
+      // An empty body cannot say whether this version may still be used.
+      if (schema === versionAnswer) expect(v.safeParse(schema, body).success).toBe(false);
+      else expect(parse(schema, body)).toEqual({});
+    }
   });
 });
 
