@@ -12,6 +12,38 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests it hits; unlimited when absent. */
   times?: number;
+  /** The real answer, bent out of shape (see `reshape`). */
+  reshape?: Reshape;
+}
+
+/**
+ * Wrong shapes of a sound answer: every text as a record, every number as a text, every field
+ * null, or a list where a record belongs and a record where a list belongs.
+ */
+export const RESHAPES = ['recordsInTexts', 'numbersAsTexts', 'nullFields', 'swappedShape'] as const;
+export type Reshape = (typeof RESHAPES)[number];
+
+function deep(value: unknown, leaf: (value: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((item) => deep(item, leaf));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, deep(field, leaf)]));
+  }
+  return leaf(value);
+}
+
+export function reshape(answer: unknown, kind: Reshape): unknown {
+  switch (kind) {
+    case 'recordsInTexts':
+      return deep(answer, (v) => (typeof v === 'string' ? { v } : v));
+    case 'numbersAsTexts':
+      return deep(answer, (v) => (typeof v === 'number' ? String(v) : v));
+    case 'nullFields':
+      if (typeof answer !== 'object' || answer === null) return null;
+      return deep(answer, () => null);
+    case 'swappedShape':
+      if (Array.isArray(answer)) return answer[0] ?? {};
+      return [answer];
+  }
 }
 
 function normalisePath(path: string): string {
@@ -30,6 +62,7 @@ export function readFault(input: unknown): Fault | string {
   if (f.status !== undefined && !(Number.isInteger(f.status) && (f.status as number) >= 200 && (f.status as number) <= 599))
     return '"status" must be an HTTP status from 200 to 599.';
   if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) > 0)) return '"times" must be a positive whole number.';
+  if (f.reshape !== undefined && !RESHAPES.includes(f.reshape as Reshape)) return `"reshape" must be one of ${RESHAPES.join(', ')}.`;
   const fault: Fault = { path: f.path.trim() };
   if (f.method) fault.method = f.method.toUpperCase();
   if (f.delayMs !== undefined) fault.delayMs = f.delayMs as number;
@@ -38,6 +71,7 @@ export function readFault(input: unknown): Fault | string {
   if (f.noAnswer === true) fault.noAnswer = true;
   if (f.malformed === true) fault.malformed = true;
   if (f.times !== undefined) fault.times = f.times as number;
+  if (f.reshape !== undefined) fault.reshape = f.reshape as Reshape;
   return fault;
 }
 

@@ -135,6 +135,24 @@ describe('faults', () => {
     expect((await dev('GET', 'faults')).json()).toEqual([]);
   });
 
+  it.each([
+    ['recordsInTexts', (a: Record<string, unknown>) => expect(a.MoodleLink).toEqual({ v: expect.stringMatching(/^https:/) })],
+    ['numbersAsTexts', (a: Record<string, unknown>) => expect((a.ActiveFeatureList as Array<{ FeatureId: unknown }>)[0]!.FeatureId).toEqual(expect.any(String))],
+    ['nullFields', (a: Record<string, unknown>) => expect([a.IsAppCompatible, a.MoodleLink]).toEqual([null, null])],
+    ['swappedShape', (a: unknown) => expect(Array.isArray(a) && (a[0] as Record<string, unknown>).IsAppCompatible).toBe(true)],
+  ] as const)('bends the real answer: %s', async (reshape, check) => {
+    app = testServer();
+    await dev('POST', 'fault', { path: VERSION, reshape });
+    const res = await call(app, 'POST', VERSION, query);
+    expect(res.statusCode).toBe(200);
+    check(res.json());
+  });
+
+  it('refuses a shape it does not know', async () => {
+    app = testServer();
+    expect((await dev('POST', 'fault', { path: VERSION, reshape: 'sideways' })).statusCode).toBe(400);
+  });
+
   it('drops the connection without an answer', async () => {
     app = testServer();
     await app.listen({ port: 0, host: '127.0.0.1' });

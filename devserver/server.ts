@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { createContext, DEFAULT_APP_KEY, type DevContext } from './context';
 import { type LoggedRequest, maskAuthorization, maskForm, maskSecrets } from './requestLog';
+import { reshape, type Reshape } from './faults';
 import { accountRoutes } from './routes/account';
 import { advertsRoutes } from './routes/adverts';
 import { calendarRoutes } from './routes/calendar';
@@ -107,6 +108,9 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     logged.set(request, entry);
   });
 
+  // Answers a fault bends out of shape once the route has made them.
+  const reshaped = new WeakMap<FastifyRequest, Reshape>();
+
   // Faults stand in for the whole server, so they come before the application-key check.
   app.addHook('preHandler', async (request, reply) => {
     if (!isCatalogue(request)) return;
@@ -126,6 +130,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       }
       if (fault.malformed) return reply.code(200).type('application/json; charset=utf-8').send('{"Message": "The answer bre');
       if (fault.status !== undefined) return reply.code(fault.status).send(fault.body ?? '');
+      if (fault.reshape) reshaped.set(request, fault.reshape);
     }
 
     if (request.headers.appkey !== ctx.appKey && !isHub(request)) {
@@ -136,8 +141,15 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   // A browser silently sends a request again when a kept-alive connection closes without an
   // answer, and the retry would get the real answer. So while a fault drops connections,
   // none is kept alive: a dropped request then fails in the browser as it should.
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (ctx.faults.dropsConnections()) reply.header('Connection', 'close');
+    const kind = reshaped.get(request);
+    if (!kind || typeof payload !== 'string' || reply.statusCode < 200 || reply.statusCode > 299) return payload;
+    try {
+      return JSON.stringify(reshape(JSON.parse(payload), kind));
+    } catch {
+      return payload;
+    }
   });
 
   app.setNotFoundHandler((request, reply) => {

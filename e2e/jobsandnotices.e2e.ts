@@ -42,6 +42,8 @@ test.describe('jobs', () => {
     await openSearch(page);
     const jobs = panel(page, 'Jobs');
     await expect(chosen(selectIn(jobs, 'Location'))).toHaveText('All');
+    // The indicator of the institution-notices check may still be fading out.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await checkA11y(page);
     await saveScreenshot(page, 'jobs-search');
 
@@ -68,6 +70,8 @@ test.describe('jobs', () => {
     await expect(cards.nth(3)).toContainText('Limpopo 1 day(s) ago');
     const [search] = await dev.requests({ path: '/api/jobandnotice/getallfilteredjob' });
     expect(JSON.stringify(search!.body)).toBe('{"Location":"","SalaryRange":"","JobType":"","Discipline":""}');
+    // The indicator may still be fading out as the cards come.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await checkA11y(page);
     await saveScreenshot(page, 'jobs-results');
 

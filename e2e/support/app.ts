@@ -49,3 +49,16 @@ export async function expectScreenExposed(page: Page): Promise<void> {
     )
     .toEqual([]);
 }
+
+/**
+ * Opens a screen by its address inside the running app, so the per-run sign-in stays; the other
+ * browser tests walk the menus to the same screens.
+ */
+export async function goInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate(async (path) => {
+    type Mounted = { __vue_app__?: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } };
+    const app = (document.querySelector('#app') as unknown as Mounted).__vue_app__;
+    if (!app) throw new Error('The app is not mounted.');
+    await app.config.globalProperties.$router.push(path);
+  }, address);
+}

@@ -128,10 +128,11 @@ describe('activation', () => {
   });
 
   it.each([
-    ['blacklisted', { IsEmergencyFeatureAllowedOnDevice: false, IsEmergencyInitiated: false }, 'Device has been blacklisted from making an emergency call.'],
-    ['not initiated', { IsEmergencyFeatureAllowedOnDevice: true, IsEmergencyInitiated: false }, 'Could not send a distress signal, Please try again.'],
-    ['an answer that is no record', 'nothing', 'Could not send a distress signal, Please try again.'],
-  ])('%s: alert "Error", back to Idle', async (_case, answer, text) => {
+    ['blacklisted', { IsEmergencyFeatureAllowedOnDevice: false, IsEmergencyInitiated: false }, 'Error', 'Device has been blacklisted from making an emergency call.'],
+    ['not initiated', { IsEmergencyFeatureAllowedOnDevice: true, IsEmergencyInitiated: false }, 'Error', 'Could not send a distress signal, Please try again.'],
+    ['flags that are no booleans', { IsEmergencyFeatureAllowedOnDevice: 'true', IsEmergencyInitiated: 1 }, 'Error', 'Could not send a distress signal, Please try again.'],
+    ['an answer that is no record', 'nothing', 'Oops!', CONNECTION_ERROR],
+  ])('%s: alert, back to Idle', async (_case, answer, title, text) => {
     const h = emergencyHarness();
     h.mode.sendSignal();
     h.press('Activate\nEmergency');
@@ -140,7 +141,7 @@ describe('activation', () => {
     await flush();
     h.initiations.open()[0]!.resolve(ok(answer));
     await flush();
-    expect(h.shown.at(-1)).toMatchObject({ title: 'Error', body: text });
+    expect(h.shown.at(-1)).toMatchObject({ title, body: text });
     expect(h.mode.state).toBe('Idle');
     expect(h.log).toContain('loading.hide');
     expect(h.log).not.toContain('go app.menu');

@@ -61,6 +61,8 @@ const OOPS: Partial<Record<InitiationOutcome, string>> = {
   failMessage: 'Oops!|The request is invalid.',
   failException: 'Oops!|Database offline',
   failBare: `Oops!|${CONNECTION_ERROR}`,
+  // An answer that is no record at all reads as no answer.
+  malformed: `Oops!|${CONNECTION_ERROR}`,
 };
 
 interface Step {
@@ -178,7 +180,7 @@ export class Model {
     if (answer === 'initiated') return this.enterActive(now);
     this.phase = 'Idle';
     if (answer === 'blacklisted') this.expected.dialogs.push(TEXT.blacklisted);
-    else if (answer === 'notInitiated' || answer === 'malformed') this.expected.dialogs.push(TEXT.notInitiated);
+    else if (answer === 'notInitiated') this.expected.dialogs.push(TEXT.notInitiated);
     else this.expected.dialogs.push(OOPS[answer]!);
   }
 

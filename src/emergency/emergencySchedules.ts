@@ -3,6 +3,8 @@
 // the model side by side, and after every step the invariants and the model's expectations are checked.
 import fc, { type Arbitrary, type AsyncCommand, type RunDetails, type Scheduler } from 'fast-check';
 import { expect, vi } from 'vitest';
+import { read } from '../services/answers/fields';
+import { initiationAnswer, traceAnswer as traceSchema } from '../services/answers/start';
 import { MemoryStore } from '../services/stores';
 import type { ApiResponse } from '../services/types';
 import type { DialogOptions } from '../shell/ui/dialogs';
@@ -129,11 +131,11 @@ export class World {
         initiateEmergency: (start) => {
           const { InitiationTimeAndDate: _time, ...fields } = start as Record<string, unknown>;
           this.initiations.push(fields);
-          return this.call<ApiResponse>('initiation', (o, c) => INITIATION[o.initiation](c.attempt));
+          return read(initiationAnswer, this.call<ApiResponse>('initiation', (o, c) => INITIATION[o.initiation](c.attempt)));
         },
         Panic: (position, id) => {
           this.reports.push({ latitude: position.latitude, longitude: position.longitude, id });
-          return this.call<ApiResponse>('report', (o) => this.traceAnswer(o.report, id));
+          return read(traceSchema, this.call<ApiResponse>('report', (o) => this.traceAnswer(o.report, id)));
         },
         stopEmergency: (id) => {
           this.stops.push(id);

@@ -1,5 +1,7 @@
 // Fakes for the emergency mode's tests: every fix, answer and hub connection waits until the test settles it.
 import { MemoryStore } from '../services/stores';
+import { read } from '../services/answers/fields';
+import { initiationAnswer, traceAnswer } from '../services/answers/start';
 import type { ApiResponse } from '../services/types';
 import type { DialogOptions } from '../shell/ui/dialogs';
 import type { HubOptions, Position } from '../platform/ports';
@@ -89,8 +91,8 @@ export function emergencyHarness(overrides: Partial<EmergencyDeps> = {}) {
       },
     },
     account: {
-      initiateEmergency: (start) => (sent.initiation.push(start as Record<string, unknown>), initiations.make()),
-      Panic: (position, id) => (sent.reports.push({ ...position, id }), reports.make()),
+      initiateEmergency: (start) => (sent.initiation.push(start as Record<string, unknown>), read(initiationAnswer, initiations.make())),
+      Panic: (position, id) => (sent.reports.push({ ...position, id }), read(traceAnswer, reports.make())),
       stopEmergency: (id, now) => (sent.stops.push([id, now]), Promise.reject(new Error('ignored'))),
     },
     hubBase: 'http://localhost:54000/',

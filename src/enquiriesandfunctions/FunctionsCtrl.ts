@@ -4,7 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
-import { failAndGoBack, record, refusal, words, type FailureDeps } from './screen';
+import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
 export interface FunctionsDeps extends FailureDeps {
@@ -37,7 +37,7 @@ export class FunctionsCtrl {
     account.ADAcountStatus().then(
       ({ data }) => {
         loading.hide();
-        this.accountStatus = record<{ Success?: unknown }>(data).Success === true;
+        this.accountStatus = data.Success === true;
         this.showStatus = true;
       },
       (failure) => failAndGoBack(this.deps, failure, here),
@@ -52,12 +52,11 @@ export class FunctionsCtrl {
       account.UnlockADAccount().then(
         ({ data }) => {
           loading.hide();
-          const answer = record<{ Success?: unknown; Message?: unknown }>(data);
-          if (answer.Success === true) {
+          if (data.Success === true) {
             const toMenu = () => nav.go('app.menu');
-            dialogs.confirm('Success', words(answer.Message), toMenu, toMenu);
+            dialogs.confirm('Success', words(data.Message), toMenu, toMenu);
           } else {
-            refusal(dialogs, 'Oops!', answer.Message);
+            refusal(dialogs, 'Oops!', data.Message);
           }
         },
         (failure) => {

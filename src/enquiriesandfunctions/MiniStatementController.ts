@@ -1,22 +1,10 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import { readDate } from '../shell/ui/dates';
-import { failAndGoBack, record, records, type FailureDeps } from './screen';
+import { failAndGoBack, type FailureDeps } from './screen';
+import type { Statement, Transaction } from '../services/answers/selfHelp';
 
-export interface Transaction {
-  Note?: unknown;
-  TransactionDate?: unknown;
-  Amount?: unknown;
-  CurrentBalance?: unknown;
-  [field: string]: unknown;
-}
-
-export interface Statement {
-  Balance?: unknown;
-  Today?: unknown;
-  Transactions?: unknown;
-  [field: string]: unknown;
-}
+export type { Statement, Transaction };
 
 export interface StatementRow {
   number: number;
@@ -59,11 +47,10 @@ export class MiniStatementController {
     loading.show();
     account.GetStatement().then(
       ({ data }) => {
-        const statement = record<Statement>(data);
-        const transactions = records<Transaction>(statement.Transactions);
+        const transactions = data.Transactions ?? [];
         this.rows = statementRows(transactions);
         this.forward = broughtForward(transactions);
-        this.statement = statement;
+        this.statement = data;
         loading.hide();
       },
       (failure) => failAndGoBack(this.deps, failure, here),

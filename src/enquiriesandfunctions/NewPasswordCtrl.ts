@@ -5,7 +5,7 @@ import type { Nav } from '../shell/ui/nav';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import { failAndLeave, leave } from '../shell/ui/screenFailure';
-import { record, refusal } from './screen';
+import { refusal } from './screen';
 import { sendToSignIn } from './signedOut';
 
 /** Eight characters or more (of any kind), with a digit 0-9 and a capital A-Z among them. */
@@ -70,9 +70,8 @@ export class NewPasswordCtrl {
       const here = nav.here();
       account.ResetPassword(password).then(
         ({ data }) => {
-          const answer = record<{ Success?: unknown; Message?: unknown }>(data);
-          if (answer.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
-          else refusal(dialogs, 'Failure', answer.Message);
+          if (data.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
+          else refusal(dialogs, 'Failure', data.Message);
           loading.hide();
         },
         // Back to the Self-Help screen this one was opened from, rather than a second one on top.

@@ -1,13 +1,10 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import type { MoneyColour } from '../shell/ui/filters/money';
-import { failAndGoBack, record, type FailureDeps } from './screen';
+import { failAndGoBack, type FailureDeps } from './screen';
+import type { PrintBalance } from '../services/answers/selfHelp';
 
-export interface PrintBalance {
-  Balance?: unknown;
-  FreeQuaota?: unknown;
-  [field: string]: unknown;
-}
+export type { PrintBalance };
 
 /** Printing money runs short strictly below R5: exactly R5.00 is still credit. */
 export const printColour = (value: unknown): MoneyColour => (Number(value) < 5 ? 'debit' : 'credit');
@@ -28,7 +25,7 @@ export class PrintBalanceCtrl {
     loading.show();
     account.GetPrintBalance().then(
       ({ data }) => {
-        this.printBalance = record<PrintBalance>(data);
+        this.printBalance = data;
         loading.hide();
       },
       (failure) => failAndGoBack(this.deps, failure, here),

@@ -2,7 +2,7 @@ import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import { leave } from '../shell/ui/screenFailure';
-import { failAndGoBack, record, refusal, words, type FailureDeps } from './screen';
+import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
 
 /** Each is sent as its own text. */
 export const requestTypes = [
@@ -44,9 +44,8 @@ export class RequestCtrl {
       loading.show();
       account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
         ({ data }) => {
-          const answer = record<{ IsSuccess?: unknown; Message?: unknown }>(data);
-          if (answer.IsSuccess === true) dialogs.alert('Success', words(answer.Message));
-          else refusal(dialogs, "We're sorry", answer.Message);
+          if (data.IsSuccess === true) dialogs.alert('Success', words(data.Message));
+          else refusal(dialogs, "We're sorry", data.Message);
           loading.hide();
           // The alert stays up over the screen before.
           leave(nav, here, 'app.functions');

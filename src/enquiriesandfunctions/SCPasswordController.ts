@@ -1,6 +1,7 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
-import { failAndGoBack, record, type FailureDeps } from './screen';
+import { failAndGoBack, type FailureDeps } from './screen';
+import type { StudentPassword } from '../services/answers/selfHelp';
 
 export interface SCPasswordDeps extends FailureDeps {
   account: Pick<Account, 'RecoverSCPassword'>;
@@ -9,7 +10,7 @@ export interface SCPasswordDeps extends FailureDeps {
 
 /** The Riruzer Ezurodu password of the signed-in student. */
 export class SCPasswordController {
-  userDetails: { StudentNumber?: unknown; Password?: unknown } | null = null;
+  userDetails: StudentPassword | null = null;
 
   constructor(private readonly deps: SCPasswordDeps) {}
 
@@ -20,7 +21,7 @@ export class SCPasswordController {
     account.RecoverSCPassword().then(
       ({ data }) => {
         loading.hide();
-        this.userDetails = record(data);
+        this.userDetails = data;
       },
       (failure) => failAndGoBack(this.deps, failure, here),
     );

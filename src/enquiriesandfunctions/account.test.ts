@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { read } from '../services/answers/fields';
+import { helpdeskAnswer, outcomeAnswer, studentPasswordAnswer } from '../services/answers/selfHelp';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
 import { FunctionsCtrl } from './FunctionsCtrl';
@@ -22,8 +24,8 @@ describe('the LAN account status', () => {
       root,
       user: { GetUser: () => (signedIn ? { ...stored, token: 't' } : null), UserStored: () => stored },
       account: {
-        ADAcountStatus: () => (f.log.push('state'), state()),
-        UnlockADAccount: () => (f.log.push('unlock'), unlock()),
+        ADAcountStatus: () => (f.log.push('state'), read(outcomeAnswer, state())),
+        UnlockADAccount: () => (f.log.push('unlock'), read(outcomeAnswer, unlock())),
       },
     });
     vm.init();
@@ -43,13 +45,19 @@ describe('the LAN account status', () => {
   it.each([
     [{ Success: true }, true],
     [{ Success: false }, false],
-    ['no record', false],
+    [{ Success: 'true' }, false],
   ])('state %j shows locked %s', async (data, locked) => {
     const { vm, f } = screen(true, () => answer(data));
     expect(vm.showStatus).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(vm).toMatchObject({ showStatus: true, accountStatus: locked });
     expect(f.log).toEqual(['show', 'state', 'hide']);
+  });
+
+  it('a state answer that is no record is reported like one without an answer, and goes back', async () => {
+    const { f } = screen(true, () => answer('no record'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.log.slice(-3)).toEqual(['hide', 'error {"status":200}', 'back']);
   });
 
   it('a failed state check is reported and goes back', async () => {
@@ -119,7 +127,7 @@ describe('the password change', () => {
       ...f,
       dialogs: f.dialogsPort,
       user: { UserStored: () => (registered ? stored : false) },
-      account: { ResetPassword: (p) => (sent.push(p), reset()) },
+      account: { ResetPassword: (p) => (sent.push(p), read(outcomeAnswer, reset())) },
     });
     vm.init();
     return { vm, f, sent };
@@ -196,7 +204,7 @@ describe('the helpdesk request', () => {
   function screen(submit: () => Promise<{ status: number; data: unknown }> = () => answer({ IsSuccess: true, Message: 'Logged as #42.' })) {
     const f = fakes();
     const sent: unknown[] = [];
-    const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: (type, text) => (sent.push([type, text]), submit()) } });
+    const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: (type, text) => (sent.push([type, text]), read(helpdeskAnswer, submit())) } });
     return { vm, f, sent };
   }
 
@@ -246,7 +254,7 @@ describe('the helpdesk request', () => {
 describe('the Riruzer Ezurodu password', () => {
   it('shows the answer; a failure goes back', async () => {
     const ok = fakes();
-    const vm = new SCPasswordController({ ...ok, account: { RecoverSCPassword: () => answer({ StudentNumber: '220011223', Password: 'Kx7!' }) } });
+    const vm = new SCPasswordController({ ...ok, account: { RecoverSCPassword: () => read(studentPasswordAnswer, answer({ StudentNumber: '220011223', Password: 'Kx7!' })) } });
     vm.init();
     await settle();
     expect(vm.userDetails).toEqual({ StudentNumber: '220011223', Password: 'Kx7!' });
@@ -270,32 +278,52 @@ describe('a refusal that comes without words', () => {
   const screens: Array<[string, (data: unknown) => { run: () => void; f: ReturnType<typeof fakes> }]> = [
     ['unlock', (data) => {
       const f = fakes();
-      const vm = new FunctionsCtrl({ ...f, ...signedIn(), dialogs: f.dialogsPort, account: { ADAcountStatus: () => answer({ Success: true }), UnlockADAccount: () => answer(data) } });
+      const vm = new FunctionsCtrl({ ...f, ...signedIn(), dialogs: f.dialogsPort, account: { ADAcountStatus: () => read(outcomeAnswer, answer({ Success: true })), UnlockADAccount: () => read(outcomeAnswer, answer(data)) } });
       return { f, run: () => (vm.unlock(), f.top().yes?.()) };
     }],
     ['password change', (data) => {
       const f = fakes();
-      const vm = new NewPasswordCtrl({ ...f, dialogs: f.dialogsPort, user: { UserStored: () => stored }, account: { ResetPassword: () => answer(data) } });
+      const vm = new NewPasswordCtrl({ ...f, dialogs: f.dialogsPort, user: { UserStored: () => stored }, account: { ResetPassword: () => read(outcomeAnswer, answer(data)) } });
       vm.type('password', 'Abcdefg1');
       vm.type('passwordRepeated', 'Abcdefg1');
       return { f, run: () => (vm.Submit(), f.top().yes?.()) };
     }],
     ['helpdesk request', (data) => {
       const f = fakes();
-      const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: () => answer(data) } });
+      const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: () => read(helpdeskAnswer, answer(data)) } });
       vm.RequestObj.RequestDescription = 'x';
       return { f, run: () => (vm.Submit(), f.top().yes?.()) };
     }],
   ];
-  const badAnswers: unknown[] = ['', 'Service Unavailable', [], null, { Success: false }, { Success: false, Message: '  ' }];
+  const wordless: unknown[] = ['', null, { Success: false }, { Success: false, Message: '  ' }, { Success: false, Message: { v: 'x' } }];
 
-  it.each(screens.flatMap(([name, build]) => badAnswers.map((data) => [name, data, build] as const)))(
+  it.each(screens.flatMap(([name, build]) => wordless.map((data) => [name, data, build] as const)))(
     '%s, answer %j: the dialog says the connection-error text',
     async (_, data, build) => {
       const { f, run } = build(data);
       run();
       await vi.advanceTimersByTimeAsync(0);
       expect(f.top()?.body).toBe(CONNECTION_ERROR);
+      expect(f.log).toContain('hide');
+    },
+  );
+
+  it.each(screens.map(([name, build]) => [name, build] as const))('%s: a success whose words are a record shows no record', async (_, build) => {
+    const { f, run } = build({ IsSuccess: true, Success: true, Message: { v: 'Done' } });
+    run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.top()?.title).toBe('Success');
+    expect(f.top()?.body).not.toMatch(/object|\{/);
+  });
+
+  // The error reporter gives a failure without a body the connection-error text.
+  it.each(screens.flatMap(([name, build]) => ['Service Unavailable', [], 7].map((data) => [name, data, build] as const)))(
+    '%s, answer %j, no record at all: reported like no answer',
+    async (_, data, build) => {
+      const { f, run } = build(data);
+      run();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.log).toContain('error {"status":200}');
       expect(f.log).toContain('hide');
     },
   );

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { read } from '../services/answers/fields';
+import { printBalanceAnswer, statementAnswer } from '../services/answers/selfHelp';
 import { broughtForward, MiniStatementController, statementRows, type Transaction } from './MiniStatementController';
 import { printColour, PrintBalanceCtrl } from './PrintBalanceCtrl';
 import { AccountFunctionsController } from './AccountFunctionsController';
@@ -38,7 +40,7 @@ describe('the statement rows', () => {
 describe('the mini statement screen', () => {
   it('keeps the answer and its rows', async () => {
     const f = fakes();
-    const vm = new MiniStatementController({ ...f, account: { GetStatement: () => answer({ Balance: 12.5, Transactions: [t('only', '2026-01-01', 3)] }) } });
+    const vm = new MiniStatementController({ ...f, account: { GetStatement: () => read(statementAnswer, answer({ Balance: 12.5, Transactions: [t('only', '2026-01-01', 3)] })) } });
     vm.init();
     await settle();
     expect(vm.statement?.Balance).toBe(12.5);
@@ -49,7 +51,7 @@ describe('the mini statement screen', () => {
 
   it('an answer that is no statement shows an empty one', async () => {
     const f = fakes();
-    const vm = new MiniStatementController({ ...f, account: { GetStatement: () => answer('<html>') } });
+    const vm = new MiniStatementController({ ...f, account: { GetStatement: () => read(statementAnswer, answer('<html>')) } });
     vm.init();
     await settle();
     expect(vm).toMatchObject({ statement: {}, rows: [], forward: {} });
@@ -75,7 +77,7 @@ describe('the printing credit', () => {
 
   it('keeps the answer; a failure goes back', async () => {
     const ok = fakes();
-    const vm = new PrintBalanceCtrl({ ...ok, account: { GetPrintBalance: () => answer({ Balance: 4.99, FreeQuaota: 5 }) } });
+    const vm = new PrintBalanceCtrl({ ...ok, account: { GetPrintBalance: () => read(printBalanceAnswer, answer({ Balance: 4.99, FreeQuaota: 5 })) } });
     vm.init();
     await settle();
     expect(vm.printBalance).toEqual({ Balance: 4.99, FreeQuaota: 5 });

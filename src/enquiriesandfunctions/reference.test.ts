@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { read } from '../services/answers/fields';
+import { contactsAnswer, faqsAnswer, kelvanaCampusesAnswer, labsAnswer, surveysAnswer } from '../services/answers/selfHelp';
+import { campusesAnswer } from '../services/answers/studentRecords';
 import { createFaqService } from './FrequentlyAskedQuestions/faqService';
 import { faqController } from './FrequentlyAskedQuestions/faqController';
 import { faqDetailsController } from './FrequentlyAskedQuestions/faqDetailsController';
@@ -10,7 +13,7 @@ import { labAvailabilityController } from './labAvailability/labAvailabilityCont
 import { surveyController } from './private-survey/surveyController';
 import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
 
-const contact = (school: string, Campus: unknown[], Telephone = '031 000 0000'): Contact => ({ School: { Name: school }, Campus, Telephone, Email: 'x@quorin.ac.za' });
+const contact = (school: string, Campus: Array<string | number>, Telephone = '031 000 0000'): Contact => ({ School: { Name: school }, Campus, Telephone, Email: 'x@quorin.ac.za' });
 
 describe('the FAQs', () => {
   const faqs = [
@@ -19,7 +22,7 @@ describe('the FAQs', () => {
   ];
 
   it('keep the list; a question is found by key of the same type', async () => {
-    const service = createFaqService({ getAllFaqs: () => answer(faqs) });
+    const service = createFaqService({ getAllFaqs: () => read(faqsAnswer, answer(faqs)) });
     await service.getAllFaqs();
     service.getFaq('2');
     expect(service.faqDetails()).toBeNull();
@@ -29,7 +32,7 @@ describe('the FAQs', () => {
 
   it('a failed fetch keeps the list from before', async () => {
     let next = () => answer(faqs);
-    const service = createFaqService({ getAllFaqs: () => next() });
+    const service = createFaqService({ getAllFaqs: () => read(faqsAnswer, next()) });
     await service.getAllFaqs();
     next = serverFailure;
     await expect(service.getAllFaqs()).rejects.toMatchObject({ status: 500 });
@@ -39,7 +42,7 @@ describe('the FAQs', () => {
 
   it('the list screen lists them and a tap opens the details of that one', async () => {
     const f = fakes();
-    const faqService = createFaqService({ getAllFaqs: () => answer(faqs) });
+    const faqService = createFaqService({ getAllFaqs: () => read(faqsAnswer, answer(faqs)) });
     const vm = new faqController({ ...f, dialogs: f.dialogsPort, faqService });
     vm.init();
     await settle();
@@ -51,7 +54,7 @@ describe('the FAQs', () => {
 
   it('an empty list says so and goes back when closed; a failure goes back', async () => {
     const f = fakes();
-    new faqController({ ...f, dialogs: f.dialogsPort, faqService: createFaqService({ getAllFaqs: () => answer([]) }) }).init();
+    new faqController({ ...f, dialogs: f.dialogsPort, faqService: createFaqService({ getAllFaqs: () => read(faqsAnswer, answer([])) }) }).init();
     await settle();
     expect(f.top()).toMatchObject({ title: 'Oops!', body: 'No frequently asked questions available.' });
     expect(f.log).not.toContain('back');
@@ -74,7 +77,7 @@ describe('the contacts', () => {
 
   it('a campus gets the contacts whose keys match in value and type; one serving two is under both', async () => {
     const service = createContactDetailsService({
-      getContactDetails: () => answer([contact('Law', [1, 3], 'both'), contact('Law', ['1'], 'text key'), contact('Law', [3], 'three only')]),
+      getContactDetails: () => read(contactsAnswer, answer([contact('Law', [1, 3], 'both'), contact('Law', ['1'], 'text key'), contact('Law', [3], 'three only')])),
     });
     expect(await service.contactPerCampus()).toEqual([]);
     await service.getContactDetails();
@@ -91,7 +94,7 @@ describe('the contacts', () => {
       ...f,
       dialogs: f.dialogsPort,
       campusService: { getCampuses: () => (asked.push('campuses'), Promise.reject({ status: 0 })) },
-      contactDetailsService: createContactDetailsService({ getContactDetails: () => (asked.push('contacts'), answer([contact('Law', [1])])) }),
+      contactDetailsService: createContactDetailsService({ getContactDetails: () => (asked.push('contacts'), read(contactsAnswer, answer([contact('Law', [1])]))) }),
     });
     vm.init();
     expect(asked).toEqual(['campuses', 'contacts']);
@@ -102,8 +105,8 @@ describe('the contacts', () => {
 
   it('a tap picks the campus\'s contacts and opens them under its name', async () => {
     const f = fakes();
-    const service = createContactDetailsService({ getContactDetails: () => answer([contact('Law', [2])]) });
-    const vm = new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => answer([{ Id: 2, Name: 'Tarrow College' }]) }, contactDetailsService: service });
+    const service = createContactDetailsService({ getContactDetails: () => read(contactsAnswer, answer([contact('Law', [2])])) });
+    const vm = new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => read(campusesAnswer, answer([{ Id: 2, Name: 'Tarrow College' }])) }, contactDetailsService: service });
     vm.init();
     await settle();
     vm.open(vm.campuses[0]);
@@ -113,7 +116,7 @@ describe('the contacts', () => {
 
   it('no contacts at all: "Oops!" and back when closed', async () => {
     const f = fakes();
-    new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => answer([]) }, contactDetailsService: createContactDetailsService({ getContactDetails: () => answer([]) }) }).init();
+    new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => read(campusesAnswer, answer([])) }, contactDetailsService: createContactDetailsService({ getContactDetails: () => read(contactsAnswer, answer([])) }) }).init();
     await settle();
     expect(f.top()).toMatchObject({ title: 'Oops!', body: 'No contact details found.' });
     f.top().yes?.();
@@ -145,7 +148,7 @@ describe('the labs', () => {
 
   it('the campus list keeps the answer and a tap opens the campus\'s labs', async () => {
     const f = fakes();
-    const vm = new labAvailabilityController({ ...f, labService: { getKelvanaCampus: () => answer([{ CampusId: 'C7', CampusName: 'Corrin' }]) } });
+    const vm = new labAvailabilityController({ ...f, labService: { getKelvanaCampus: () => read(kelvanaCampusesAnswer, answer([{ CampusId: 'C7', CampusName: 'Corrin' }])) } });
     vm.init();
     await settle();
     vm.GoTo(vm.KelvanaCampuses[0].CampusId);
@@ -155,7 +158,7 @@ describe('the labs', () => {
   it('the labs are asked for by the route\'s id; an empty answer shows only after it came', async () => {
     const f = fakes({ id: 'C7' });
     const asked: unknown[] = [];
-    const vm = new labAvailabilityDetailsController({ ...f, labService: { getAvailableLab: (id) => (asked.push(id), answer([])) } });
+    const vm = new labAvailabilityDetailsController({ ...f, labService: { getAvailableLab: (id) => (asked.push(id), read(labsAnswer, answer([]))) } });
     vm.init();
     expect(vm.loaded).toBe(false);
     await settle();
@@ -178,7 +181,7 @@ describe('the surveys', () => {
   it('lists them; a tap opens a web link in the external browser and stays', async () => {
     const f = fakes();
     const open = vi.fn(() => Promise.resolve());
-    const vm = new surveyController({ ...f, platform: { browser: { open } }, surveyService: { getPrivateSurveys: () => answer([{ Name: 'A', Link: 'https://s.test/a' }, { Name: 'B', Link: 'javascript:alert(1)' }]) } });
+    const vm = new surveyController({ ...f, platform: { browser: { open } }, surveyService: { getPrivateSurveys: () => read(surveysAnswer, answer([{ Name: 'A', Link: 'https://s.test/a' }, { Name: 'B', Link: 'javascript:alert(1)' }])) } });
     vm.init();
     await settle();
     expect(vm.surveys).toHaveLength(2);

@@ -1,20 +1,8 @@
-// What the account-function screens share: reading answers and the standard failure path.
+// What the account-function screens share: the words of a refusal and the standard failure path.
 import { CONNECTION_ERROR, preferException } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Here } from '../shell/ui/nav';
 import { failAndLeave, type FailureDeps } from '../shell/ui/screenFailure';
-
-export type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The objects of a list answer; anything else reads as an empty list. */
-export function records<T extends object = Fields>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
-}
-
-/** An object answer, or an empty one when the answer is no object. */
-export const record = <T extends object = Fields>(data: unknown): T => (isRecord(data) ? data : {}) as T;
 
 /** A back-end text for a dialog: missing values show nothing rather than "undefined". */
 export const words = (value: unknown): string => (value === null || value === undefined ? '' : String(value));

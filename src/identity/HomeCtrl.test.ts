@@ -3,6 +3,8 @@ import { HomeCtrl, LOCATION_QUESTION, NO_PUSH_TOKEN, PIN_REFUSED, WRONG_CODE, ty
 import { MemoryStore } from '../services/stores';
 import { createUserService } from '../services/user';
 import type { Api } from '../services/api';
+import { readAnswer } from '../services/answers/fields';
+import { directoryAnswer, otpAnswer, pinAnswer, tokenAnswer as tokenSchema } from '../services/answers/identity';
 import type { ApiFailure, ApiResponse, DeviceRecord } from '../services/types';
 import { createAppError, CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
@@ -43,6 +45,14 @@ function harness(options: { screen?: HomeScreen; kind?: 'native' | 'simulated' |
     ConfirmOTP: vi.fn((_otp: string, _device: DeviceRecord) => ok({ PhoneNumber: '0821234567' })),
     RequestToken: vi.fn((_: unknown) => ok({ ...tokenAnswer })),
   };
+  // The screen meets each answer as its service hands it over: read through the answer's schema.
+  const read = <S extends Parameters<typeof readAnswer>[0]>(schema: S, answer: Promise<ApiResponse>) => answer.then((r) => readAnswer(schema, r));
+  const readAccount: HomeDeps['account'] = {
+    AuthenticateADUser: (c) => read(directoryAnswer, account.AuthenticateADUser(c)),
+    RegisterPin: (r) => read(pinAnswer, account.RegisterPin(r)),
+    ConfirmOTP: (otp, device) => read(otpAnswer, account.ConfirmOTP(otp, device)),
+    RequestToken: (c) => read(tokenSchema, account.RequestToken(c)),
+  };
   const kind = options.kind ?? 'native';
   const platform = {
     kind,
@@ -58,7 +68,7 @@ function harness(options: { screen?: HomeScreen; kind?: 'native' | 'simulated' |
   const root = createRootState();
   const user = createUserService({ persistent, perRun, api: {} as Api });
   const deps: HomeDeps = {
-    account,
+    account: readAccount,
     user,
     nav: { go: (name, params, opts) => void went.push(opts ? [name, params, opts] : [name]) },
     dialogs,
@@ -353,19 +363,22 @@ describe('PIN sign-in', () => {
   });
 
   it.each([
-    ['no access_token', { token_type: 'bearer' }],
-    ['an empty access_token', { access_token: '', token_type: 'bearer' }],
-    ['malformed JSON', '{"access_token": "tok'],
-    ['an empty body', ''],
-    ['null', null],
-    ['an array', [tokenAnswer]],
-  ])('an answer with %s is kept, but shows the connection error and stays on "Log In"', async (_, answer) => {
+    ['no access_token', { token_type: 'bearer' }, { token_type: 'bearer' }],
+    ['an empty access_token', { access_token: '', token_type: 'bearer' }, { access_token: '', token_type: 'bearer' }],
+    ['an access_token that is no text', { access_token: { v: 'tok' } }, { access_token: undefined }],
+    ['an empty body', '', {}],
+    ['null', null, {}],
+    // Not a record at all: nothing is kept, as when no answer came.
+    ['malformed JSON', '{"access_token": "tok', null],
+    ['an array', [tokenAnswer], null],
+  ])('an answer with %s shows the connection error and stays on "Log In"', async (_, answer, kept) => {
     const h = harness({ screen: 'home', registered: true });
     h.perRun.set('clickload', 'true');
     h.account.RequestToken.mockImplementation(() => ok(answer));
     h.vm.User.PIN = '1234';
     await h.vm.LoginWithPin();
-    expect(JSON.parse(h.perRun.get('NorvaleAPIToken')!)).toEqual(answer);
+    const stored = h.perRun.get('NorvaleAPIToken');
+    expect(stored === null ? null : JSON.parse(stored)).toEqual(kept === null ? null : JSON.parse(JSON.stringify(kept)));
     expect(h.shown).toEqual([{ title: 'Oops!', body: CONNECTION_ERROR, kind: 'alert' }]);
     expect(h.went).toEqual([]);
     expect(h.perRun.has('clickload')).toBe(true);

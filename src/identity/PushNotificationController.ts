@@ -4,12 +4,9 @@ import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import { readDate } from '../shell/ui/dates';
+import type { Notification } from '../services/answers/start';
 
-export interface Notification {
-  DateTime?: string;
-  Body?: string;
-  [field: string]: unknown;
-}
+export type { Notification };
 
 export interface PushNotificationDeps {
   user: { GetUser(): { Username?: unknown } | null; UserStored(): { Username?: unknown } | false };

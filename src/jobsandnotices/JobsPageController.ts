@@ -1,18 +1,9 @@
 import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
 import type { JobCriteria } from './JobsAndNoticesSearchController';
+import type { Job as JobRecord } from '../services/answers/jobs';
 
-export interface Job extends Dated {
-  JobID?: unknown;
-  Title?: string;
-  Company?: string;
-  Location?: string;
-  Description?: string;
-  RateSalary?: { RateAndSalary?: string } | null;
-  ContactName?: string;
-  ContactNumber?: string;
-  ContactEmail?: string;
-}
+export type Job = JobRecord & Dated;
 
 export interface JobsPageDeps extends ResultsDeps {
   jobs: { getJobs(criteria: object): Promise<{ data: unknown }> };

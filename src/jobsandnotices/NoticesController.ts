@@ -1,17 +1,9 @@
 import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
 import type { NoticeCriteria } from '../services/catalogue';
+import type { Notice as NoticeRecord } from '../services/answers/jobs';
 
-export interface Notice extends Dated {
-  Title?: string;
-  Category?: { CategoryName?: string } | null;
-  Description?: string;
-  ContactName?: string;
-  ContactNumber?: string;
-  Link?: string | null;
-  ContactEmail?: string;
-  Location?: string;
-}
+export type Notice = NoticeRecord & Dated;
 
 export interface NoticesDeps extends ResultsDeps {
   notices: { getAllNotices(criteria: NoticeCriteria): Promise<{ data: unknown }> };

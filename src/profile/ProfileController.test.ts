@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import * as v from 'valibot';
+import { profileAnswer } from '../services/answers/identity';
+import { read } from '../services/answers/fields';
+import { tokenAnswer } from '../services/answers/identity';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
 import { MemoryStore } from '../services/stores';
 import { createUserService } from '../services/user';
@@ -28,7 +32,7 @@ describe('the profile\'s show rules', () => {
     ['no cell number, no address, no kin, no risk', { Title: 'Mr', Surname: 'X', PostalAddress: [], StudyAddress: null, KinName: '' }, { basic: true, cell: false, address: false, kin: false, risk: false }],
     ['only a study address', { StudyAddress: ['Res 4'] }, { address: true }],
   ])('%s', (_, profile, shown) => {
-    expect(profileSections(profile)).toMatchObject(shown);
+    expect(profileSections(v.parse(profileAnswer, profile))).toMatchObject(shown);
   });
 
   it('joins the name\'s parts with blanks, leaving out missing ones', () => {
@@ -58,7 +62,7 @@ function screen(answers: Partial<Record<'token' | 'begin' | 'confirm', () => Pro
   };
   const vm = new ProfileController({
     ProfileService: { getProfile: profile },
-    account: { RequestToken: call('token'), BeginUpdateCell: call('begin'), ConfirmOTPUpdateCell: call('confirm') },
+    account: { RequestToken: (c) => read(tokenAnswer, call('token')(c)), BeginUpdateCell: call('begin'), ConfirmOTPUpdateCell: call('confirm') },
     user,
     dialogs: { alert: (title, body) => void log.push(`alert ${title}: ${body}`) },
     loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },

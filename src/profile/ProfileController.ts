@@ -4,29 +4,11 @@ import type { UserService } from '../services/user';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
+import type { Profile } from '../services/answers/identity';
 
-export interface RiskStatus {
-  Color?: unknown;
-  Wording?: unknown;
-}
+export type RiskStatus = NonNullable<Profile['RiskStatus']>;
 
-export interface Profile {
-  Title?: unknown;
-  FirstNames?: unknown;
-  Initials?: unknown;
-  Surname?: unknown;
-  CellNo?: unknown;
-  IdentityNo?: unknown;
-  PostalAddress?: unknown;
-  PhysicalAddress?: unknown;
-  StudyAddress?: unknown;
-  KinName?: unknown;
-  KinWorkTel?: unknown;
-  KinHomeTel?: unknown;
-  KinPostalAddress?: unknown;
-  RiskStatus?: RiskStatus | null;
-  [field: string]: unknown;
-}
+export type { Profile };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -5,33 +5,19 @@ import type { SaveService } from '../shell/ui/handover';
 import { readDate } from '../shell/ui/dates';
 import { isRecord } from './notices';
 
-type Pending = Promise<{ data: unknown }>;
+import type { AdmissionAnswer, Application, ClearanceAnswer, FundingAnswer } from '../services/answers/publicInfo';
+
+type Pending<T> = Promise<{ data: T }>;
 
 export type ApplicationType = 'admission' | 'aid' | 'clearance';
 
-export interface Application {
-  QualificationName?: string;
-  QualificationCode?: string;
-  OfferDate?: string;
-  Campus?: string;
-  Choice?: number;
-  StatusDescription?: string;
-  ResidenceStatusDescription?: string;
-  [field: string]: unknown;
-}
-
-export interface AdmissionAnswer {
-  Initials?: string;
-  Surname?: string;
-  Applications?: Application[];
-  [field: string]: unknown;
-}
+export type { AdmissionAnswer, Application };
 
 export interface ApplicationStatusDeps {
   applications: {
-    getadmisionStatus(query: string): Pending;
-    getAidApplicationStatus(studentNumber: string): Pending;
-    getFinacialClearenceStatus(studentNo: string): Pending;
+    getadmisionStatus(query: string): Pending<AdmissionAnswer>;
+    getAidApplicationStatus(studentNumber: string): Pending<FundingAnswer>;
+    getFinacialClearenceStatus(studentNo: string): Pending<ClearanceAnswer>;
   };
   dialogs: Pick<Dialogs, 'alert'>;
   appError: AppError;
@@ -63,6 +49,8 @@ export function clearanceDate(value: unknown): string {
 
 export const fundingColour = (status: unknown): 'awarded' | 'not-awarded' => (status === 'Awarded' ? 'awarded' : 'not-awarded');
 
+const holdsAny = (data: object, fields: readonly string[]) => fields.some((name) => (data as Record<string, unknown>)[name] !== undefined);
+
 const subtitle = (value: unknown) => `<p class="dialog-subtitle">${escapeHtml(value)}</p>`;
 
 /** The status check form; a fresh instance also serves the list of admission applications. */
@@ -83,37 +71,37 @@ export class ApplicationStatusController {
   check(): Promise<void> {
     const { applications, dialogs, appError, nav, saveService, clearWait } = this.deps;
     const number = this.student.checkNumber.trim();
+    const failed = (failure: unknown) => {
+      clearWait();
+      appError.Handle(isRecord(failure) ? failure.data : undefined);
+    };
     const type = this.student.applicationType;
-    const ask =
-      type === 'clearance'
-        ? applications.getFinacialClearenceStatus(number)
-        : type === 'aid'
-          ? applications.getAidApplicationStatus(number)
-          : applications.getadmisionStatus(number);
-    return ask.then(
-      ({ data }) => {
+    // An answer with none of its fields says nothing: it counts as no answer.
+    const unreadable = () => appError.Handle(undefined);
+    if (type === 'clearance') {
+      return applications.getFinacialClearenceStatus(number).then(({ data }) => {
         clearWait();
-        // An answer that is no record cannot be shown: it counts as no answer.
-        if (!isRecord(data)) return appError.Handle(undefined);
-        if (type === 'clearance') {
-          dialogs.alert(text(data.StudentNumber), subtitle(clearanceDate(data.StartDate)) + `<p>${escapeHtml(data.FinancialClearanceDescription)}</p>`);
-        } else if (type === 'aid') {
-          const status = `<h2 class="funding-status ${fundingColour(data.Status)}">${escapeHtml(data.Status)}</h2>`;
-          dialogs.alert(text(data.StudentNo), subtitle(data.Year) + `<p>${escapeHtml(data.FundType)}</p>` + status);
-        } else {
-          saveService.set({ data });
-          nav.go('app.applicationstatus');
-        }
-      },
-      (failure) => {
+        if (!holdsAny(data, ['StudentNumber', 'StartDate', 'FinancialClearanceDescription'])) return unreadable();
+        dialogs.alert(text(data.StudentNumber), subtitle(clearanceDate(data.StartDate)) + `<p>${escapeHtml(data.FinancialClearanceDescription)}</p>`);
+      }, failed);
+    }
+    if (type === 'aid') {
+      return applications.getAidApplicationStatus(number).then(({ data }) => {
         clearWait();
-        appError.Handle(isRecord(failure) ? failure.data : undefined);
-      },
-    );
+        if (!holdsAny(data, ['StudentNo', 'Year', 'FundType', 'Status'])) return unreadable();
+        const status = `<h2 class="funding-status ${fundingColour(data.Status)}">${escapeHtml(data.Status)}</h2>`;
+        dialogs.alert(text(data.StudentNo), subtitle(data.Year) + `<p>${escapeHtml(data.FundType)}</p>` + status);
+      }, failed);
+    }
+    return applications.getadmisionStatus(number).then(({ data }) => {
+      clearWait();
+      saveService.set({ data });
+      nav.go('app.applicationstatus');
+    }, failed);
   }
 
   get list(): Application[] {
-    return Array.isArray(this.StatusData.Applications) ? this.StatusData.Applications.filter(isRecord) : [];
+    return this.StatusData.Applications ?? [];
   }
 
   get applicantName(): string {

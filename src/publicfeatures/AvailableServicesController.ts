@@ -6,15 +6,15 @@ import type { SaveInfo } from '../shell/ui/handover';
 import type { Geolocation, Position } from '../platform/ports';
 import { rowColours } from '../shell/ui/directives/iconColour';
 import { byTitle, mapServices, type Category } from './campusServices';
-import { isRecord } from './notices';
+import type { ServiceEntry } from '../services/answers/publicInfo';
 
-type Pending = Promise<{ data: unknown }>;
+type Pending<T> = Promise<{ data: T }>;
 
 export interface AvailableServicesDeps {
   information: {
-    getServiceCategories(): Pending;
-    getServicesByCategory(categoryid: never, position: Pick<Position, 'latitude' | 'longitude'>): Pending;
-    GetAllServiceByCategoryWithoutLocation(categoryid: never): Pending;
+    getServiceCategories(): Pending<Category[]>;
+    getServicesByCategory(categoryid: never, position: Pick<Position, 'latitude' | 'longitude'>): Pending<ServiceEntry[]>;
+    GetAllServiceByCategoryWithoutLocation(categoryid: never): Pending<ServiceEntry[]>;
   };
   platform: { geolocation: Pick<Geolocation, 'currentPosition'> };
   loading: Pick<Loading, 'show' | 'hide'>;
@@ -38,7 +38,7 @@ export class AvailableServicesController {
     loading.show();
     information.getServiceCategories().then(
       ({ data }) => {
-        this.Categories = Array.isArray(data) ? data.filter(isRecord) : [];
+        this.Categories = data;
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, failure, here),

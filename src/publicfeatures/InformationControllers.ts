@@ -2,9 +2,9 @@ import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
-import { isRecord } from './notices';
+import type { InformationAnswer } from '../services/answers/publicInfo';
 
-type Pending = Promise<{ data: unknown }>;
+type Pending = Promise<{ data: InformationAnswer }>;
 
 export interface InformationDeps {
   information: { emergencyInformation(): Pending; marketingInformation(): Pending };
@@ -13,10 +13,7 @@ export interface InformationDeps {
   nav: Pick<Nav, 'back' | 'go' | 'here'>;
 }
 
-export interface InformationAnswer {
-  Content?: string;
-  [field: string]: unknown;
-}
+export type { InformationAnswer };
 
 /** Fetches one page of the institution's text; a failure is reported over the screen before. */
 function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: InformationAnswer) => void): void {
@@ -24,7 +21,7 @@ function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: Inf
   deps.loading.show();
   ask().then(
     ({ data }) => {
-      keep(isRecord(data) ? data : {});
+      keep(data);
       deps.loading.hide();
     },
     (failure) => failAndLeave(deps, failure, here),

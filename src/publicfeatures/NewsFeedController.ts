@@ -2,18 +2,12 @@ import type { Loading } from '../shell/ui/loading';
 import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
 import { formatDate, readDate } from '../shell/ui/dates';
-import { isRecord } from './notices';
+import type { NewsItem } from '../services/answers/publicInfo';
 
-export interface NewsItem {
-  Title?: string;
-  Description?: string;
-  PublicationDate?: string;
-  Link?: string;
-  [field: string]: unknown;
-}
+export type { NewsItem };
 
 export interface NewsFeedDeps {
-  newsFeed: { getNewsFeed(): Promise<{ data: unknown }> };
+  newsFeed: { getNewsFeed(): Promise<{ data: NewsItem[] }> };
   loading: Pick<Loading, 'show' | 'hide'>;
   platform: { browser: ExternalBrowser };
 }
@@ -47,8 +41,7 @@ export class NewsFeedController {
     newsFeed.getNewsFeed().then(
       ({ data }) => {
         loading.hide();
-        if (!Array.isArray(data)) return;
-        this.newsFeed = newestFirst(data.filter(isRecord));
+        this.newsFeed = newestFirst(data);
         this.loaded = true;
       },
       () => loading.hide(),

@@ -1,19 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
+import { read } from '../services/answers/fields';
+import { admissionAnswer, clearanceAnswer, fundingAnswer, informationAnswer } from '../services/answers/publicInfo';
 import { ApplicationStatusController, clearanceDate, escapeHtml, fundingColour, type ApplicationStatusDeps } from './ApplicationStatusController';
 import { StatusController } from './StatusController';
 import { AboutUsController, EmergencyInfoController, type InformationDeps } from './InformationControllers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The answer as the service hands it over, read through its schema. */
+const through = <S extends Parameters<typeof read>[0]>(schema: S, answer: Promise<{ data: unknown }>) =>
+  read(schema, answer.then(({ data }) => ({ status: 200, data })));
+
 function form(answer: () => Promise<{ data: unknown }>, handed: unknown = {}, platform = 'android') {
   const log: string[] = [];
   let slot = handed;
   const deps: ApplicationStatusDeps = {
     applications: {
-      getadmisionStatus: (q) => (log.push('admission ' + q), answer()),
-      getAidApplicationStatus: (q) => (log.push('aid ' + q), answer()),
-      getFinacialClearenceStatus: (q) => (log.push('clearance ' + q), answer()),
+      getadmisionStatus: (q) => (log.push('admission ' + q), through(admissionAnswer, answer())),
+      getAidApplicationStatus: (q) => (log.push('aid ' + q), through(fundingAnswer, answer())),
+      getFinacialClearenceStatus: (q) => (log.push('clearance ' + q), through(clearanceAnswer, answer())),
     },
     dialogs: { alert: (title, body) => log.push(`alert ${title} | ${body}`) },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
@@ -83,6 +89,26 @@ describe('the status check form', () => {
   });
 
   it.each([
+    ['clearance', {}],
+    ['clearance', { StudentNumber: null, StartDate: 'soon', FinancialClearanceDescription: { v: 'x' } }],
+    ['aid', []],
+    ['aid', { StudentNo: { v: 1 }, Unexpected: 'x' }],
+    ['admission', [{ Initials: 'T' }]],
+  ] as const)('a %s answer without any of its fields reads as no answer: %j', async (applicationType, data) => {
+    const { vm, log } = form(() => Promise.resolve({ data }));
+    vm.student = { applicationType, checkNumber: '1' };
+    await vm.check();
+    expect(log.slice(1)).toEqual(['clear', 'error undefined']);
+  });
+
+  it('a funding answer with some broken fields shows the rest, empty where broken', async () => {
+    const { vm, log } = form(() => Promise.resolve({ data: { StudentNo: '221334455', Year: { v: 2026 }, FundType: null, Status: 7 } }));
+    vm.student = { applicationType: 'aid', checkNumber: '221334455' };
+    await vm.check();
+    expect(log.at(-1)).toBe('alert 221334455 | <p class="dialog-subtitle"></p><p></p><h2 class="funding-status not-awarded">7</h2>');
+  });
+
+  it.each([
     ['2026-03-04T10:00:00', '4/3/2026'],
     ['soon', 'soon'],
   ])('clearance date %s → %s', (value, shown) => {
@@ -125,7 +151,10 @@ describe('the information pages', () => {
   function page<C extends { init(): void }>(build: (d: InformationDeps) => C, answer: () => Promise<{ data: unknown }>) {
     const log: string[] = [];
     const deps: InformationDeps = {
-      information: { emergencyInformation: () => (log.push('emergency'), answer()), marketingInformation: () => (log.push('marketing'), answer()) },
+      information: {
+        emergencyInformation: () => (log.push('emergency'), through(informationAnswer, answer())),
+        marketingInformation: () => (log.push('marketing'), through(informationAnswer, answer())),
+      },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
       nav: { back: () => (log.push('back'), true), go: (name) => void log.push('go ' + name), here: inFront },
@@ -152,9 +181,15 @@ describe('the information pages', () => {
     expect(log).toEqual(['show', 'marketing', 'hide', `error ${JSON.stringify(failure)}`, 'back']);
   });
 
-  it('an answer that is no record shows an empty page without a dialog', async () => {
+  it('an answer that is no record is reported like one without an answer, and goes back', async () => {
     const { vm, log } = page((d) => new EmergencyInfoController(d), () => Promise.resolve({ data: 'x' }));
     await settle();
-    expect([vm.EmergencyInfo, log]).toEqual([{}, ['show', 'emergency', 'hide']]);
+    expect([vm.EmergencyInfo, log]).toEqual([{}, ['show', 'emergency', 'hide', 'error {"status":200}', 'back']]);
+  });
+
+  it('a content that is no text shows an empty page without a dialog', async () => {
+    const { vm, log } = page((d) => new EmergencyInfoController(d), () => Promise.resolve({ data: { Content: { v: '<p>x</p>' } } }));
+    await settle();
+    expect([vm.EmergencyInfo.Content, log]).toEqual([undefined, ['show', 'emergency', 'hide']]);
   });
 });

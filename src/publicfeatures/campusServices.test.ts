@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
+import * as v from 'valibot';
+import { read } from '../services/answers/fields';
+import { categoriesAnswer, newsAnswer, servicesAnswer } from '../services/answers/publicInfo';
+
+/** The answer as the service hands it over, read through its schema. */
+const through = <S extends Parameters<typeof read>[0]>(schema: S, answer: Promise<{ data: unknown }>) =>
+  read(schema, answer.then(({ data }) => ({ status: 200, data })));
 import { byDistance, byTitle, distanceText, mapLink, mapServices, shortDescription } from './campusServices';
 import { AvailableServicesController, type AvailableServicesDeps } from './AvailableServicesController';
 import { ServicesController } from './ServicesController';
@@ -52,9 +59,9 @@ describe('sorting', () => {
 
 describe('mapServices', () => {
   it('flattens each entry into its service with position and distance', () => {
-    const entries = [{ CampusService: { Title: 'Clinic' }, ServiceGpsCoordinates: { Latitude: -26.1, Longitude: 28.0 }, Distance: 42 }, 'junk'];
+    const entries = v.parse(servicesAnswer, [{ CampusService: { Title: 'Clinic' }, ServiceGpsCoordinates: { Latitude: -26.1, Longitude: 28.0 }, Distance: 42 }, 'junk']);
     expect(mapServices(entries)).toEqual([{ Title: 'Clinic', GpsCoordinates: { Latitude: -26.1, Longitude: 28.0 }, Distance: 42 }]);
-    expect(mapServices({ not: 'a list' })).toEqual([]);
+    expect(mapServices(v.parse(servicesAnswer, [{ CampusService: 'Clinic', Distance: { v: 1 } }]))).toEqual([{ GpsCoordinates: undefined, Distance: undefined }]);
   });
 });
 
@@ -79,9 +86,9 @@ describe('the category list', () => {
     const log: string[] = [];
     const deps = {
       information: {
-        getServiceCategories: () => (log.push('categories'), categories()),
-        getServicesByCategory: (id: unknown, p: { latitude: number; longitude: number }) => (log.push(`by location ${id} ${p.longitude} ${p.latitude}`), services()),
-        GetAllServiceByCategoryWithoutLocation: (id: unknown) => (log.push(`without location ${id}`), services()),
+        getServiceCategories: () => (log.push('categories'), through(categoriesAnswer, categories())),
+        getServicesByCategory: (id: unknown, p: { latitude: number; longitude: number }) => (log.push(`by location ${id} ${p.longitude} ${p.latitude}`), through(servicesAnswer, services())),
+        GetAllServiceByCategoryWithoutLocation: (id: unknown) => (log.push(`without location ${id}`), through(servicesAnswer, services())),
       },
       platform: { geolocation: { currentPosition: (o: unknown) => (log.push('position ' + JSON.stringify(o)), position()) } },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
@@ -191,7 +198,7 @@ describe('the news feed', () => {
   ])('%s leaves the tab empty without a word', async (_, answer) => {
     const log: string[] = [];
     const vm = new NewsFeedController({
-      newsFeed: { getNewsFeed: answer },
+      newsFeed: { getNewsFeed: () => through(newsAnswer, answer()) },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       platform: { browser: { open: async () => undefined } },
     });

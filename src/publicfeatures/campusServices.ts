@@ -1,39 +1,15 @@
 // The campus services directory's own rules: flattening the answer, sorting, and the texts of a card.
-import { isRecord } from './notices';
+import type { ServiceEntry } from '../services/answers/publicInfo';
+import type { CampusServiceFields, Category, GpsCoordinates } from '../services/answers/publicInfo';
 
-export interface Category {
-  ID?: unknown;
-  Title?: string;
-  Icon?: string;
-  [field: string]: unknown;
-}
+export type { Category, GpsCoordinates };
 
-export interface GpsCoordinates {
-  Latitude?: number;
-  Longitude?: number;
-}
-
-export interface CampusService {
-  Title?: string;
-  Description?: string;
-  OperatingTime?: string;
-  ContactNumber?: string;
-  Email?: string;
-  Address?: string;
-  GpsCoordinates?: GpsCoordinates;
-  Distance?: number;
-  plat?: string;
-  [field: string]: unknown;
-}
+/** A service as the screens use it: its entry flattened (`mapServices`). */
+export type CampusService = CampusServiceFields & { GpsCoordinates?: GpsCoordinates; Distance?: number; plat?: string };
 
 /** Each entry becomes its service, with its position and distance copied in. */
-export function mapServices(entries: unknown): CampusService[] {
-  if (!Array.isArray(entries)) return [];
-  return entries.filter(isRecord).map((entry) => ({
-    ...(isRecord(entry.CampusService) ? entry.CampusService : {}),
-    GpsCoordinates: entry.ServiceGpsCoordinates as GpsCoordinates | undefined,
-    Distance: entry.Distance as number | undefined,
-  }));
+export function mapServices(entries: readonly ServiceEntry[]): CampusService[] {
+  return entries.map((entry) => ({ ...entry.CampusService, GpsCoordinates: entry.ServiceGpsCoordinates, Distance: entry.Distance }));
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));

@@ -1,14 +1,7 @@
 // Institution notices: one shape for public and private ones, grouped by category.
+import type { QuorinNotice } from '../services/answers/publicInfo';
 
-export interface Notice {
-  NoticeID?: unknown;
-  NoticeSubject?: string;
-  NoticeContent?: string;
-  CategoryID?: unknown;
-  Category?: string;
-  DisplayOnHomePage?: boolean;
-  [field: string]: unknown;
-}
+export type Notice = QuorinNotice;
 
 export type NoticeGroup = Notice[];
 
@@ -26,17 +19,10 @@ export function SortArray<T extends Record<string, unknown>>(array: readonly T[]
   return [...groups.values()];
 }
 
-/** The notices of an answer; null when the answer is not a list. */
-export function noticesOf(data: unknown): Notice[] | null {
-  // An answer without a body is an empty answer, not a failure.
-  if (data === '' || data === null || data === undefined) return [];
-  return Array.isArray(data) ? data.filter(isRecord) : null;
-}
-
 export const NOTICES_FAILED = 'Apologies, an error has occurred.';
 
 export interface NoticesSource {
-  QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: unknown }> };
+  QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: Notice[] }> };
   loading: { show(): void; hide(): void };
 }
 
@@ -58,7 +44,7 @@ export function loadNoticeGroups({ QuorinNotices, loading }: NoticesSource, isPu
     return { notices: SortArray(notices, 'CategoryID'), message: notices.length === 0 ? emptyMessage : '' };
   };
   return QuorinNotices.getNotices(isPublic).then(
-    ({ data }) => shown(noticesOf(data)),
+    ({ data }) => shown(data),
     () => shown(null),
   );
 }

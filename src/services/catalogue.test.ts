@@ -14,10 +14,12 @@ const device: DeviceRecord = {
 
 function sendOne(call: (c: Catalogue) => Promise<unknown>) {
   const { api, sent } = recordingApi();
-  return call(createCatalogue(api, settings)).then(() => {
+  // What each answer's schema makes of the empty answer does not matter here.
+  const settled = () => {
     expect(sent).toHaveLength(1);
     return sent[0]!;
-  });
+  };
+  return call(createCatalogue(api, settings)).then(settled, settled);
 }
 
 describe('catalogue', () => {

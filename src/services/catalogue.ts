@@ -4,6 +4,41 @@ import { queryValue, type Api, type QueryValue } from './api';
 import { apiPath } from './apiPath';
 import { createAccount } from './account';
 import type { ApiResponse } from './types';
+import { read } from './answers/fields';
+import { versionAnswer, notificationsAnswer } from './answers/start';
+import { profileAnswer } from './answers/identity';
+import {
+  admissionAnswer,
+  categoriesAnswer,
+  clearanceAnswer,
+  fundingAnswer,
+  informationAnswer,
+  newsAnswer,
+  quorinNoticesAnswer,
+  servicesAnswer,
+} from './answers/publicInfo';
+import { contactsAnswer, faqsAnswer, kelvanaCampusesAnswer, labsAnswer, surveysAnswer } from './answers/selfHelp';
+import {
+  busScheduleAnswer,
+  calendarEventsAnswer,
+  calendarPreferencesAnswer,
+  campusesAnswer,
+  classMarksAnswer,
+  examTimetableAnswer,
+  graduationAnswer,
+  marksAnswer,
+  registrationsAnswer,
+} from './answers/studentRecords';
+import {
+  advertCategoriesAnswer,
+  advertsAnswer,
+  describedOptionsAnswer,
+  disciplinesAnswer,
+  jobsAnswer,
+  maxDaysAnswer,
+  noticeCategoriesAnswer,
+  noticesAnswer,
+} from './answers/jobs';
 
 type Pending = Promise<ApiResponse>;
 
@@ -32,85 +67,85 @@ export function createCatalogue(api: Api, cfg: Pick<Config, 'incidentHost'>) {
 
   return {
     versionService: {
-      getCompatibility: (query: VersionQuery) => post(apiPath.getCompatibility, query),
+      getCompatibility: (query: VersionQuery) => read(versionAnswer, post(apiPath.getCompatibility, query)),
     },
     account: createAccount(api),
     ProfileService: {
-      getProfile: () => get('api/profile'),
+      getProfile: () => read(profileAnswer, get('api/profile')),
     },
     studentServices: {
-      getPushNotification: (username: string) => getWith(apiPath.getPushNotification, username),
-      getMarks: () => get(apiPath.getMarks),
-      getGraduationDetails: () => get(apiPath.getGraduationDetails),
+      getPushNotification: (username: string) => read(notificationsAnswer, getWith(apiPath.getPushNotification, username)),
+      getMarks: () => read(marksAnswer, get(apiPath.getMarks)),
+      getGraduationDetails: () => read(graduationAnswer, get(apiPath.getGraduationDetails)),
     },
     information: {
-      getServiceCategories: () => get(apiPath.getServiceCategories),
+      getServiceCategories: () => read(categoriesAnswer, get(apiPath.getServiceCategories)),
       getServicesByCategory: (categoryid: QueryValue, position: Pick<Position, 'latitude' | 'longitude'>) =>
-        get(apiPath.getServicesByCategory, { categoryid, longitude: position.longitude, latitude: position.latitude }),
+        read(servicesAnswer, get(apiPath.getServicesByCategory, { categoryid, longitude: position.longitude, latitude: position.latitude })),
       GetAllServiceByCategoryWithoutLocation: (categoryid: QueryValue) =>
-        getWith(apiPath.GetAllServiceByCategoryWithoutLocation, categoryid),
-      emergencyInformation: () => get(apiPath.emergencyInformation),
-      marketingInformation: () => get(apiPath.marketingInformation),
+        read(servicesAnswer, getWith(apiPath.GetAllServiceByCategoryWithoutLocation, categoryid)),
+      emergencyInformation: () => read(informationAnswer, get(apiPath.emergencyInformation)),
+      marketingInformation: () => read(informationAnswer, get(apiPath.marketingInformation)),
     },
     newsFeed: {
-      getNewsFeed: () => get(apiPath.getNewsFeed),
+      getNewsFeed: () => read(newsAnswer, get(apiPath.getNewsFeed)),
     },
     QuorinNotices: {
-      getNotices: (isPublic: boolean) => getWith(apiPath.getNotices, isPublic),
+      getNotices: (isPublic: boolean) => read(quorinNoticesAnswer, getWith(apiPath.getNotices, isPublic)),
     },
     applications: {
-      getadmisionStatus: (query: string) => getWith(apiPath.getadmisionStatus, query),
-      getAidApplicationStatus: (studentNumber: QueryValue) => getWith(apiPath.getAidApplicationStatus, studentNumber),
-      getFinacialClearenceStatus: (studentNo: QueryValue) => getWith(apiPath.getFinacialClearenceStatus, studentNo),
+      getadmisionStatus: (query: string) => read(admissionAnswer, getWith(apiPath.getadmisionStatus, query)),
+      getAidApplicationStatus: (studentNumber: QueryValue) => read(fundingAnswer, getWith(apiPath.getAidApplicationStatus, studentNumber)),
+      getFinacialClearenceStatus: (studentNo: QueryValue) => read(clearanceAnswer, getWith(apiPath.getFinacialClearenceStatus, studentNo)),
     },
     faqService: {
-      getAllFaqs: () => get('api/faq'),
+      getAllFaqs: () => read(faqsAnswer, get('api/faq')),
     },
     contactDetailsService: {
-      getContactDetails: () => get('api/ContactDetails'),
+      getContactDetails: () => read(contactsAnswer, get('api/ContactDetails')),
     },
     campusService: {
-      getCampuses: () => get('api/CampusLife/GetAllCampuses'),
+      getCampuses: () => read(campusesAnswer, get('api/CampusLife/GetAllCampuses')),
     },
     labService: {
-      getKelvanaCampus: () => get('api/kelvana/GetKelvanaCampuses'),
-      getAvailableLab: (id: QueryValue) => get('api/kelvana/GetLabAvailabitlity', { id }),
+      getKelvanaCampus: () => read(kelvanaCampusesAnswer, get('api/kelvana/GetKelvanaCampuses')),
+      getAvailableLab: (id: QueryValue) => read(labsAnswer, get('api/kelvana/GetLabAvailabitlity', { id })),
     },
     surveyService: {
-      getPrivateSurveys: () => get('api/survey/getUserSurveys'),
+      getPrivateSurveys: () => read(surveysAnswer, get('api/survey/getUserSurveys')),
     },
     calendarService: {
-      getCalendarPreferences: () => get('api/calendar/getCalendarPreferences'),
-      getCalendarEvents: () => get('api/calendar/getCalendarEvents'),
+      getCalendarPreferences: () => read(calendarPreferencesAnswer, get('api/calendar/getCalendarPreferences')),
+      getCalendarEvents: () => read(calendarEventsAnswer, get('api/calendar/getCalendarEvents')),
       updateCalendarPreferences: (preferences: unknown[]) => post('api/calendar/updateCalendarPreferences', preferences),
     },
     classmarksService: {
-      getClassMarks: () => get('api/Marks/getClassMarks'),
+      getClassMarks: () => read(classMarksAnswer, get('api/Marks/getClassMarks')),
     },
     registrationsService: {
-      getRegistrations: () => get('api/Marks/getRegistrations'),
+      getRegistrations: () => read(registrationsAnswer, get('api/Marks/getRegistrations')),
     },
     exam: {
-      getExamTimetable: () => get(apiPath.getExamTimetable),
+      getExamTimetable: () => read(examTimetableAnswer, get(apiPath.getExamTimetable)),
     },
     busScheduleService: {
-      getScheduleByCampusId: (campusId: QueryValue) => get('api/BusSchedule/GetBusScheduleByCampusId', { campusId }),
+      getScheduleByCampusId: (campusId: QueryValue) => read(busScheduleAnswer, get('api/BusSchedule/GetBusScheduleByCampusId', { campusId })),
     },
     jobs: {
-      getAllDisciplines: () => get(apiPath.getAllDisciplines),
-      getAllJobTypes: () => get(apiPath.getAllJobTypes),
-      getAllSalaries: () => get(apiPath.getAllSalaries),
-      getJobs: (criteria: object) => post(apiPath.getJobs, criteria),
+      getAllDisciplines: () => read(disciplinesAnswer, get(apiPath.getAllDisciplines)),
+      getAllJobTypes: () => read(describedOptionsAnswer, get(apiPath.getAllJobTypes)),
+      getAllSalaries: () => read(describedOptionsAnswer, get(apiPath.getAllSalaries)),
+      getJobs: (criteria: object) => read(jobsAnswer, post(apiPath.getJobs, criteria)),
     },
     notices: {
-      getNoticeCategories: () => get(apiPath.getNoticeCategories),
-      getAllNotices: (criteria: NoticeCriteria) => getWith(apiPath.getAllNotices, criteria.Category ?? ''),
+      getNoticeCategories: () => read(noticeCategoriesAnswer, get(apiPath.getNoticeCategories)),
+      getAllNotices: (criteria: NoticeCriteria) => read(noticesAnswer, getWith(apiPath.getAllNotices, criteria.Category ?? '')),
     },
     advertsService: {
-      getAdCategories: () => get('api/adverts/getadvertcategories'),
+      getAdCategories: () => read(advertCategoriesAnswer, get('api/adverts/getadvertcategories')),
       getAdsbyCategory: (id?: QueryValue) =>
-        chosenCategory(id) ? get('api/adverts/getadvertsbycategoryid', { id }) : get('api/adverts/getalladverts'),
-      getDays: () => get('api/adverts/GetMaxDaysBeforeAdvertDelete'),
+        read(advertsAnswer, chosenCategory(id) ? get('api/adverts/getadvertsbycategoryid', { id }) : get('api/adverts/getalladverts')),
+      getDays: () => read(maxDaysAnswer, get('api/adverts/GetMaxDaysBeforeAdvertDelete')),
       createAd: (advert: object) => post('api/adverts/createadvert', advert),
     },
     pellarService: {

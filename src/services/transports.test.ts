@@ -45,10 +45,11 @@ describe('native HTTP and fetch send the same request', () => {
   ];
 
   it.each(sample)('for %s', async (_, call) => {
-    const viaFetch = stubFetch(() => Promise.resolve(new Response('{}', { status: 200 })));
-    await call(catalogueOver(fetchTransport));
-    nativeRequest.mockResolvedValue({ status: 200, data: '{}', headers: {}, url: '' });
-    await call(catalogueOver(nativeTransport));
+    // Only the requests are compared here, whatever each schema makes of an empty body.
+    const viaFetch = stubFetch(() => Promise.resolve(new Response('', { status: 200 })));
+    await call(catalogueOver(fetchTransport)).catch(() => undefined);
+    nativeRequest.mockResolvedValue({ status: 200, data: '', headers: {}, url: '' });
+    await call(catalogueOver(nativeTransport)).catch(() => undefined);
 
     const [url, init] = viaFetch.mock.calls[0]!;
     const native = nativeRequest.mock.calls[0]![0] as HttpOptions;

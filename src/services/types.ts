@@ -1,23 +1,8 @@
-// Records exchanged with the back end and kept in the stores. Records are passed on as they came,
-// so each type names only the fields the app reads and lets every other field through.
+// Records exchanged with the back end and kept in the stores. The answer records come from their
+// schemas in `answers/`; records are passed on as they came, other fields included.
+import type { TokenRecord, UserRecord } from './answers/identity';
 
-/** The person who registered this phone: the directory's `User` record plus `TellNumber`. */
-export interface UserRecord {
-  Username?: string;
-  Name?: string;
-  Surname?: string;
-  TellNumber?: string;
-  [field: string]: unknown;
-}
-
-/** The OAuth 2.0 token answer of the password grant, kept whole; only `access_token` is read. */
-export interface TokenRecord {
-  access_token?: string;
-  token_type?: string;
-  expires_in?: number;
-  userName?: string;
-  [field: string]: unknown;
-}
+export type { TokenRecord, UserRecord };
 
 /** The signed-in user: the stored user record copied over the held token. */
 export interface SignedInUser extends UserRecord {

@@ -1,16 +1,10 @@
 import type { Api } from './api';
+import type { RoleCampusRecord } from './answers/identity';
 import { keys, type KeyValueStore } from './stores';
 import { parseRecord, type ApiResponse, type SignedInUser, type TokenRecord, type UserRecord } from './types';
 
 /** The role-and-campus answer; the two flags are added by `DecryptUserRoles`. */
-export interface RoleCampusRecord {
-  UserRoles?: number;
-  StudentCampus?: string;
-  StaffCampus?: string;
-  Staff?: boolean;
-  Student?: boolean;
-  [field: string]: unknown;
-}
+export type { RoleCampusRecord };
 
 /** Checked in this order: the first name a campus text contains decides its canonical value. */
 const CAMPUSES: ReadonlyArray<[name: string, canonical: string]> = [
@@ -86,8 +80,13 @@ export function createUserService({ persistent, perRun, api }: UserDeps) {
       return record;
     },
 
-    getRoleCampusAndCollegeByUsername(username: string): Promise<ApiResponse> {
-      return api.request('POST', 'api/Account/GetRoleCampusAndCollegeByUsername', { query: { username } });
+    async getRoleCampusAndCollegeByUsername(username: string): Promise<ApiResponse<RoleCampusRecord>> {
+      const asked = api.request('POST', 'api/Account/GetRoleCampusAndCollegeByUsername', { query: { username } });
+      // This service stands before the first screen; the answers' schemas load later, with the screens.
+      // A failure that comes while they load is still the caller's to handle.
+      asked.catch(() => undefined);
+      const [{ read }, { roleCampusAnswer }] = await Promise.all([import('./answers/fields'), import('./answers/identity')]);
+      return read(roleCampusAnswer, asked);
     },
   };
 }

@@ -1,19 +1,22 @@
+import * as v from 'valibot';
+import { exam as examSchema, examTimetableAnswer } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { ExamTimetableController, type Exam } from './ExamTimetableController';
-import { answer, failure, fakeScreen, settle } from './testing';
+import { answer, failure, fakeScreen, settle, through } from './testing';
 
 const NOW = new Date(2019, 5, 4, 13, 0);
-const exam = (Semester: unknown, ModuleCode: string, ExamDate = '2019-06-05T00:00:00', extra: Partial<Exam> = {}): Exam => ({
+// Fixtures are read as the service reads an answer.
+const exam = (Semester: unknown, ModuleCode: string, ExamDate = '2019-06-05T00:00:00', extra: Record<string, unknown> = {}): Exam => v.parse(examSchema, {
   Semester,
   ModuleCode,
   ExamDate,
   QualificationCode: 'Q' + ModuleCode,
   ...extra,
-});
+}) as Exam;
 
 function open(getExamTimetable: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();
-  const vm = new ExamTimetableController({ ...screen.deps, exam: { getExamTimetable }, now: () => NOW });
+  const vm = new ExamTimetableController({ ...screen.deps, exam: { getExamTimetable: through(examTimetableAnswer, getExamTimetable) }, now: () => NOW });
   vm.init();
   return { vm, ...screen };
 }
@@ -54,10 +57,10 @@ describe('the exam timetable', () => {
     expect(log).toEqual(['show', 'hide']);
   });
 
-  it('an answer without a body leaves the screen empty', async () => {
+  it('an answer without a body is an empty one', async () => {
     const { vm, log } = open(answer(''));
     await settle();
-    expect(vm.Timetable).toBeNull();
+    expect(vm.Timetable?.Semester).toEqual([[], []]);
     expect(log).toEqual(['show', 'hide']);
   });
 
@@ -76,13 +79,13 @@ describe('the exam details', () => {
     ['two venues', [venue('A'), venue('B')], true],
     ['no venue list', undefined, false],
   ])('with %s', (_, Venues, notice) => {
-    const vm = new ExamTimetableController({ ...fakeScreen().deps, exam: { getExamTimetable: answer([]) } });
+    const vm = new ExamTimetableController({ ...fakeScreen().deps, exam: { getExamTimetable: through(examTimetableAnswer, answer([])) } });
     const tapped = exam(1, 'A1', '2019-06-05T00:00:00', { Venues });
     expect([vm.hasSeveralVenues(tapped), vm.venues(tapped).map((v) => v.Room)]).toEqual([notice, (Venues ?? []).map((v) => v.Room)]);
   });
 
   it('show the exam tapped last, with its long date, until closed', () => {
-    const vm = new ExamTimetableController({ ...fakeScreen().deps, exam: { getExamTimetable: answer([]) } });
+    const vm = new ExamTimetableController({ ...fakeScreen().deps, exam: { getExamTimetable: through(examTimetableAnswer, answer([])) } });
     vm.showDetails(exam(1, 'A1'));
     vm.showDetails(exam(1, 'B1'));
     expect([vm.detailsOpen, vm.selected?.ModuleCode, vm.longDate(vm.selected!)]).toEqual([true, 'B1', 'Wed, 5 June 2019']);

@@ -1,26 +1,8 @@
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, recordsOf, type ScreenDeps, sortByText } from './screenCalls';
+import { type Answer, failed, type ScreenDeps, sortByText } from './screenCalls';
+import type { Exam, Venue } from '../services/answers/studentRecords';
 
-export interface Venue {
-  Campus?: unknown;
-  BuildingName?: unknown;
-  Floor?: unknown;
-  Room?: unknown;
-  [field: string]: unknown;
-}
-
-export interface Exam {
-  Semester?: unknown;
-  QualificationCode?: unknown;
-  ModuleCode?: unknown;
-  ModuleName?: unknown;
-  PaperNumber?: unknown;
-  ExamDate?: unknown;
-  StartTime?: unknown;
-  Duration?: unknown;
-  Venues?: unknown;
-  [field: string]: unknown;
-}
+export type { Exam, Venue };
 
 export interface Timetable {
   Qualification: unknown;
@@ -39,11 +21,11 @@ export function blockTitle(block: readonly Exam[]): string {
 }
 
 export function venuesOf(exam: Exam): Venue[] {
-  return recordsOf<Venue>(exam.Venues);
+  return exam.Venues ?? [];
 }
 
 export interface ExamTimetableDeps extends ScreenDeps {
-  exam: { getExamTimetable(): Answer };
+  exam: { getExamTimetable(): Answer<Exam[]> };
   now?: () => Date;
 }
 
@@ -61,16 +43,12 @@ export class ExamTimetableController {
     const here = this.deps.nav.here();
     loading.show();
     exam.getExamTimetable().then(
-      ({ data }) => {
-        // An answer without a body leaves the screen empty.
-        if (data !== undefined && data !== null && data !== '') {
-          const exams = recordsOf<Exam>(data);
-          this.Timetable = {
-            Qualification: exams[0]?.QualificationCode ?? '',
-            AsPerDate: (this.deps.now ?? (() => new Date()))(),
-            Semester: [exams.filter((e) => e.Semester === 1), exams.filter((e) => e.Semester === 2)],
-          };
-        }
+      ({ data: exams }) => {
+        this.Timetable = {
+          Qualification: exams[0]?.QualificationCode ?? '',
+          AsPerDate: (this.deps.now ?? (() => new Date()))(),
+          Semester: [exams.filter((e) => e.Semester === 1), exams.filter((e) => e.Semester === 2)],
+        };
         loading.hide();
       },
       (failure) => failed(this.deps, failure, here),

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { graduationAnswer } from '../services/answers/studentRecords';
 import { CONGRATULATIONS, GraduationController } from './GraduationController';
-import { answer, failure, fakeScreen, settle } from './testing';
+import { answer, failure, fakeScreen, settle, through } from './testing';
 
 function open(getGraduationDetails: () => Promise<{ data: unknown }>, random = () => 0) {
   const screen = fakeScreen();
-  const vm = new GraduationController({ ...screen.deps, studentServices: { getGraduationDetails }, random });
+  const vm = new GraduationController({ ...screen.deps, studentServices: { getGraduationDetails: through(graduationAnswer, getGraduationDetails) }, random });
   vm.init();
   return { vm, ...screen };
 }
@@ -20,7 +21,7 @@ describe('the graduation screen', () => {
   it.each([
     ['false', { IsGraduationInfoAvailable: false, Venue: 'x' }],
     ['missing', {}],
-    ['an unreadable answer', 'oops'],
+    ['not a flag', { IsGraduationInfoAvailable: 'true' }],
   ])('with the availability %s shows nothing below the sub-header', async (_, data) => {
     const { vm } = open(answer(data));
     await settle();

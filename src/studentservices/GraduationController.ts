@@ -1,15 +1,9 @@
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, isRecord, type ScreenDeps } from './screenCalls';
+import { type Answer, failed, type ScreenDeps } from './screenCalls';
+import type { GraduationDetails } from '../services/answers/studentRecords';
 
-export interface GraduationDetails {
-  IsGraduationInfoAvailable?: unknown;
-  Venue?: unknown;
-  GraduationDate?: unknown;
-  CeremonyTime?: unknown;
-  SeatNumber?: unknown;
-  [field: string]: unknown;
-}
+export type { GraduationDetails };
 
 export const SEAT_NOTICE = 'Seat number subject to change. Please verify at the graduation venue.';
 
@@ -34,7 +28,7 @@ export const CONGRATULATIONS: readonly string[] = [
 ];
 
 export interface GraduationDeps extends ScreenDeps {
-  studentServices: { getGraduationDetails(): Answer };
+  studentServices: { getGraduationDetails(): Answer<GraduationDetails> };
   /** A number from 0 up to (not including) 1; the phrase is picked with it. */
   random?: () => number;
 }
@@ -54,7 +48,7 @@ export class GraduationController {
     studentServices.getGraduationDetails().then(
       ({ data }) => {
         loading.hide();
-        this.details = isRecord(data) ? data : {};
+        this.details = data;
         const pick = Math.floor((this.deps.random ?? Math.random)() * CONGRATULATIONS.length);
         this.Message = CONGRATULATIONS[Math.min(Math.max(pick, 0), CONGRATULATIONS.length - 1)]!;
       },

@@ -1,12 +1,14 @@
+import * as v from 'valibot';
+import { markRecord, marksAnswer } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { MapMarks, markRow, MarksController, type MarkRecord } from './MarksController';
-import { answer, failure, fakeScreen, settle } from './testing';
+import { answer, failure, fakeScreen, settle, through } from './testing';
 
-const mark = (Semester: unknown, Subject = 'X'): MarkRecord => ({ Semester, Subject, DisplayResult: true, DisplayMark: true, FinalMark: 60 });
+const mark = (Semester: unknown, Subject = 'X'): MarkRecord => v.parse(markRecord, { Semester, Subject, DisplayResult: true, DisplayMark: true, FinalMark: 60 });
 
 function open(getMarks: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();
-  const vm = new MarksController({ ...screen.deps, studentServices: { getMarks } });
+  const vm = new MarksController({ ...screen.deps, studentServices: { getMarks: through(marksAnswer, getMarks) } });
   vm.init();
   return { vm, ...screen };
 }
@@ -39,12 +41,12 @@ describe('MapMarks', () => {
 
 describe('a results row', () => {
   it.each([
-    ['result and mark shown', true, true, { withheld: false, Mark: 72, Result: 'PASS', Explanation: 'Passed' }],
+    ['result and mark shown', true, true, { withheld: false, Mark: '72', Result: 'PASS', Explanation: 'Passed' }],
     ['mark withheld', true, false, { withheld: false, Mark: 'Withheld', Result: 'PASS', Explanation: 'Passed' }],
     ['result withheld', false, true, { withheld: true }],
     ['both withheld', false, false, { withheld: true }],
   ])('%s', (_, DisplayResult, DisplayMark, expected) => {
-    const row = markRow({ Subject: 'HIS2B01', DisplayResult, DisplayMark, FinalMark: 72, Result: 'PASS', ResultDescription: 'Passed' });
+    const row = markRow({ Subject: 'HIS2B01', DisplayResult, DisplayMark, FinalMark: '72', Result: 'PASS', ResultDescription: 'Passed' });
     expect(row).toEqual({ Subject: 'HIS2B01', ...expected });
   });
 });
@@ -70,7 +72,7 @@ describe('the exam results screen', () => {
   it.each([
     ['no marks', { Qualification: 'BA', Marks: [] }],
     ['only other codes', { Qualification: 'BA', Marks: [mark('3')] }],
-    ['an unreadable answer', 'Service unavailable'],
+    ['marks that are no list', { Qualification: 'BA', Marks: { v: 1 } }],
   ])('with %s shows the sub-header and no table', async (_, data) => {
     const { vm, log } = open(answer(data));
     await settle();

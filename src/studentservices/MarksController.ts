@@ -1,17 +1,9 @@
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, isRecord, recordsOf, type ScreenDeps, sortByText } from './screenCalls';
+import { type Answer, failed, type ScreenDeps, sortByText } from './screenCalls';
+import type { MarkRecord, MarksAnswer } from '../services/answers/studentRecords';
 
-export interface MarkRecord {
-  Semester?: unknown;
-  Subject?: unknown;
-  DisplayResult?: unknown;
-  DisplayMark?: unknown;
-  FinalMark?: unknown;
-  Result?: unknown;
-  ResultDescription?: unknown;
-  [field: string]: unknown;
-}
+export type { MarkRecord };
 
 export interface MarkGroup {
   key: string;
@@ -19,12 +11,8 @@ export interface MarkGroup {
   Marks: MarkRecord[];
 }
 
-export interface MarksDetails {
-  Qualification?: unknown;
-  AsPerDate?: unknown;
-  Marks: MarkGroup[];
-  [field: string]: unknown;
-}
+/** The answer with its marks grouped by period (`MapMarks`). */
+export type MarksDetails = Omit<MarksAnswer, 'Marks'> & { Marks: MarkGroup[] };
 
 const PERIODS = [
   { key: 'Fullyear', code: '0', Title: 'Full Year' },
@@ -58,7 +46,7 @@ export function markRow(mark: MarkRecord): MarkRow {
 }
 
 export interface MarksDeps extends ScreenDeps {
-  studentServices: { getMarks(): Answer };
+  studentServices: { getMarks(): Answer<MarksAnswer> };
 }
 
 /** Exam results, one table per period. */
@@ -74,8 +62,7 @@ export class MarksController {
     studentServices.getMarks().then(
       ({ data }) => {
         loading.hide();
-        const answer = isRecord(data) ? data : {};
-        this.MarksDetails = { ...answer, Marks: MapMarks(recordsOf<MarkRecord>(answer.Marks)) };
+        this.MarksDetails = { ...data, Marks: MapMarks(data.Marks ?? []) };
       },
       (failure) => failed(this.deps, preferException(failure), here),
     );

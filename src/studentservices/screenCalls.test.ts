@@ -1,6 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import {
+  busScheduleAnswer,
+  campusesAnswer,
+  classMarksAnswer,
+  examTimetableAnswer,
+  graduationAnswer,
+  marksAnswer,
+  registrationsAnswer,
+} from '../services/answers/studentRecords';
+import { busScheduleController } from './bus-schedules/busScheduleController';
+import { campusBusScheduleController } from './bus-schedules/campusBusScheduleController';
+import { classmarksController } from './class-marks/classmarksController';
+import { ExamTimetableController } from './ExamTimetableController';
+import { GraduationController } from './GraduationController';
+import { MarksController } from './MarksController';
+import { registrationsController } from './my-registrations/registrationsController';
 import { leave, sortByText } from './screenCalls';
-import { fakeScreen } from './testing';
+import { answer, fakeScreen, settle, through } from './testing';
 
 describe('leaving a screen', () => {
   it.each([
@@ -20,3 +36,25 @@ describe('the text sort', () => {
     expect(sortByText(list, (x) => x.k).map((x) => x.n)).toEqual([3, 5, 2, 4, 1]);
   });
 });
+
+describe('an answer that is not of its shape at all', () => {
+  const unreadable = answer('Service Unavailable');
+  const screens: Array<[string, (s: ReturnType<typeof fakeScreen>) => { init(): void }]> = [
+    ['exam results', (s) => new MarksController({ ...s.deps, studentServices: { getMarks: through(marksAnswer, unreadable) } })],
+    ['graduation', (s) => new GraduationController({ ...s.deps, studentServices: { getGraduationDetails: through(graduationAnswer, unreadable) } })],
+    ['exam timetable', (s) => new ExamTimetableController({ ...s.deps, exam: { getExamTimetable: through(examTimetableAnswer, unreadable) } })],
+    ['class marks', (s) => new classmarksController({ ...s.deps, classmarksService: { getClassMarks: through(classMarksAnswer, unreadable) } })],
+    ['registrations', (s) => new registrationsController({ ...s.deps, registrationsService: { getRegistrations: through(registrationsAnswer, unreadable) } })],
+    ['bus campuses', (s) => new busScheduleController({ ...s.deps, campusService: { getCampuses: through(campusesAnswer, unreadable) } })],
+    ['bus routes', (s) => new campusBusScheduleController({ ...s.deps, busScheduleService: { getScheduleByCampusId: through(busScheduleAnswer, unreadable) } })],
+  ];
+
+  // The reporter shows a failure without a body as the connection-error text.
+  it.each(screens)('%s: reported like a call without an answer, then back', async (_, build) => {
+    const screen = fakeScreen();
+    build(screen).init();
+    await settle();
+    expect(screen.log).toEqual(['show', 'hide', 'error {"status":200}', 'back']);
+  });
+});
+

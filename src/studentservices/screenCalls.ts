@@ -6,7 +6,8 @@ import type { Loading } from '../shell/ui/loading';
 import type { Here, Nav } from '../shell/ui/nav';
 import { failAndLeave, leave as leaveScreen } from '../shell/ui/screenFailure';
 
-export type Answer = Promise<{ data: unknown }>;
+/** A call's answer as its service hands it over, read through the answer's schema. */
+export type Answer<T = unknown> = Promise<{ data: T }>;
 
 export interface ScreenDeps {
   loading: Pick<Loading, 'show' | 'hide'>;

@@ -1,5 +1,6 @@
 // Fakes of the shared screen services for the view-model tests; every call lands in one log.
 import { hereAt } from '../shell/ui/navTesting';
+import { read } from '../services/answers/fields';
 import type { DialogButton } from '../shell/ui/dialogs';
 
 export function fakeScreen(options: { canGoBack?: boolean; params?: Record<string, unknown> } = {}) {
@@ -30,5 +31,11 @@ export function fakeScreen(options: { canGoBack?: boolean; params?: Record<strin
 
 export const answer = (data: unknown) => () => Promise.resolve({ data });
 export const failure = (value: unknown) => () => Promise.reject(value);
+
+/** A fake call whose answer is read through its schema, as the service reads it. */
+export const through =
+  <S extends Parameters<typeof read>[0], A extends unknown[]>(schema: S, ask: (...args: A) => Promise<{ data: unknown }>) =>
+  (...args: A) =>
+    read(schema, ask(...args).then(({ data }) => ({ status: 200, data })));
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,22 +1,17 @@
 import type { ApiResponse } from '../../services/types';
-import { records } from '../screen';
+import type { Faq } from '../../services/answers/selfHelp';
 
-export interface Faq {
-  Id?: unknown;
-  Question?: unknown;
-  Answer?: unknown;
-  [field: string]: unknown;
-}
+export type { Faq };
 
 /** The FAQs last fetched and the one chosen, kept for the run so the details screen fetches nothing. */
-export function createFaqService(api: { getAllFaqs(): Promise<ApiResponse> }) {
+export function createFaqService(api: { getAllFaqs(): Promise<ApiResponse<Faq[]>> }) {
   let faqs: Faq[] = [];
   let selected: Faq | null = null;
   return {
     /** A failure leaves the kept list as it was. */
     async getAllFaqs(): Promise<Faq[]> {
       const { data } = await api.getAllFaqs();
-      faqs = records<Faq>(data);
+      faqs = data;
       return faqs;
     },
     /** Same value and type: a key "3" does not find the FAQ 3. */

@@ -3,17 +3,14 @@ import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import { leave } from '../../shell/ui/screenFailure';
-import { failAndGoBack, records, type FailureDeps } from '../screen';
+import { failAndGoBack, type FailureDeps } from '../screen';
 import type { ContactDetailsService } from './contactDetailsService';
+import type { Campus } from '../../services/answers/studentRecords';
 
-export interface Campus {
-  Id?: unknown;
-  Name?: unknown;
-  [field: string]: unknown;
-}
+export type { Campus };
 
 export interface ContactListDeps extends FailureDeps {
-  campusService: { getCampuses(): Promise<ApiResponse> };
+  campusService: { getCampuses(): Promise<ApiResponse<Campus[]>> };
   contactDetailsService: Pick<ContactDetailsService, 'getContactDetails' | 'getcontactsByCampusId'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
@@ -30,7 +27,7 @@ export class contactDetailsController {
     const { campusService, contactDetailsService, loading, dialogs, nav } = this.deps;
     // Without campuses the list stays empty; the contacts' own failure is what gets reported.
     campusService.getCampuses().then(
-      ({ data }) => (this.campuses = records<Campus>(data)),
+      ({ data }) => (this.campuses = data),
       () => undefined,
     );
     const here = this.deps.nav.here();

@@ -1,27 +1,21 @@
 import type { ApiResponse } from '../../services/types';
-import { records } from '../screen';
+import type { Contact } from '../../services/answers/selfHelp';
 
-export interface Contact {
-  School?: { Name?: unknown } | null;
-  Campus?: unknown;
-  Telephone?: unknown;
-  Email?: unknown;
-  [field: string]: unknown;
-}
+export type { Contact };
 
 /** Whether a contact serves a campus: the key must match in value and type. */
 export const servesCampus = (contact: Contact, campusId: unknown): boolean =>
-  Array.isArray(contact.Campus) && contact.Campus.includes(campusId);
+  contact.Campus?.some((key) => key === campusId) ?? false;
 
 /** The contacts last fetched and those picked for one campus, kept for the run. */
-export function createContactDetailsService(api: { getContactDetails(): Promise<ApiResponse> }) {
+export function createContactDetailsService(api: { getContactDetails(): Promise<ApiResponse<Contact[]>> }) {
   let contacts: Contact[] = [];
   let picked: Contact[] = [];
   return {
     /** A failure leaves the kept list as it was. */
     async getContactDetails(): Promise<Contact[]> {
       const { data } = await api.getContactDetails();
-      contacts = records<Contact>(data);
+      contacts = data;
       return contacts;
     },
     getcontactsByCampusId(campusId: unknown): void {

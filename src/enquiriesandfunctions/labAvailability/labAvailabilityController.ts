@@ -1,16 +1,13 @@
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { ApiResponse } from '../../services/types';
-import { failAndGoBack, records, type FailureDeps } from '../screen';
+import { failAndGoBack, type FailureDeps } from '../screen';
+import type { KelvanaCampus } from '../../services/answers/selfHelp';
 
-export interface KelvanaCampus {
-  CampusId?: unknown;
-  CampusName?: unknown;
-  [field: string]: unknown;
-}
+export type { KelvanaCampus };
 
 export interface LabListDeps extends FailureDeps {
-  labService: { getKelvanaCampus(): Promise<ApiResponse> };
+  labService: { getKelvanaCampus(): Promise<ApiResponse<KelvanaCampus[]>> };
   loading: Pick<Loading, 'show' | 'hide'>;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
@@ -27,7 +24,7 @@ export class labAvailabilityController {
     loading.show();
     labService.getKelvanaCampus().then(
       ({ data }) => {
-        this.KelvanaCampuses = records<KelvanaCampus>(data);
+        this.KelvanaCampuses = data;
         loading.hide();
       },
       (failure) => failAndGoBack(this.deps, failure, here),

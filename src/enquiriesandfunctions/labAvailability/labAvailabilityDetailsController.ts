@@ -2,14 +2,10 @@ import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { QueryValue } from '../../services/api';
 import type { ApiResponse } from '../../services/types';
-import { failAndGoBack, records, type FailureDeps } from '../screen';
+import { failAndGoBack, type FailureDeps } from '../screen';
+import type { Lab } from '../../services/answers/selfHelp';
 
-export interface Lab {
-  LabName?: unknown;
-  NumberOfAvailableStations?: unknown;
-  TotalNumberOfStations?: unknown;
-  [field: string]: unknown;
-}
+export type { Lab };
 
 export interface LabShares {
   /** Percentages of the bar's width, unrounded; null when the lab has no stations to show. */
@@ -26,7 +22,7 @@ export function labShares(lab: Lab): LabShares {
 }
 
 export interface LabDetailsDeps extends FailureDeps {
-  labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse> };
+  labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse<Lab[]>> };
   loading: Pick<Loading, 'show' | 'hide'>;
   nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }
@@ -47,7 +43,7 @@ export class labAvailabilityDetailsController {
     labService.getAvailableLab(id ?? '').then(
       ({ data }) => {
         loading.hide();
-        this.labsDetails = records<Lab>(data).map((lab) => ({ ...lab, shares: labShares(lab) }));
+        this.labsDetails = data.map((lab) => ({ ...lab, shares: labShares(lab) }));
         this.loaded = true;
       },
       (failure) => failAndGoBack(this.deps, failure, here),

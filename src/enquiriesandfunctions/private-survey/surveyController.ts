@@ -2,16 +2,13 @@ import type { ExternalBrowser } from '../../platform/ports';
 import type { ApiResponse } from '../../services/types';
 import type { Loading } from '../../shell/ui/loading';
 import { openExternal } from '../../shell/ui/external';
-import { failAndGoBack, records, type FailureDeps } from '../screen';
+import { failAndGoBack, type FailureDeps } from '../screen';
+import type { Survey } from '../../services/answers/selfHelp';
 
-export interface Survey {
-  Name?: unknown;
-  Link?: unknown;
-  [field: string]: unknown;
-}
+export type { Survey };
 
 export interface SurveyDeps extends FailureDeps {
-  surveyService: { getPrivateSurveys(): Promise<ApiResponse> };
+  surveyService: { getPrivateSurveys(): Promise<ApiResponse<Survey[]>> };
   platform: { browser: ExternalBrowser };
   loading: Pick<Loading, 'show' | 'hide'>;
 }
@@ -29,7 +26,7 @@ export class surveyController {
     loading.show();
     surveyService.getPrivateSurveys().then(
       ({ data }) => {
-        this.surveys = records<Survey>(data);
+        this.surveys = data;
         this.loaded = true;
         loading.hide();
       },

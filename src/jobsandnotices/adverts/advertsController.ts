@@ -7,12 +7,9 @@ import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { sortedBy } from '../board';
 import type { Advert, AdvertsService, DayOption } from './advertsService';
 import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
+import type { AdvertCategory } from '../../services/answers/jobs';
 
-export interface AdvertCategory {
-  Id?: unknown;
-  Name?: string;
-  [field: string]: unknown;
-}
+export type { AdvertCategory };
 
 export interface AdvertsDeps {
   advertsService: Pick<AdvertsService, 'getDays' | 'getFilteredAds' | 'getAdCategories' | 'getAdsbyCategory' | 'getAdvert' | 'createAd'>;

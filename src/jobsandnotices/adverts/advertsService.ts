@@ -1,6 +1,7 @@
 // The adverts' app-wide service: wraps the back-end calls and keeps the day options, the last
 // search's list and the chosen advert for every view model of the run.
 import type { ApiResponse } from '../../services/types';
+import type { Advert } from '../../services/answers/jobs';
 
 type Pending = Promise<ApiResponse>;
 
@@ -11,16 +12,7 @@ export interface AdvertsApi {
   createAd(advert: object): Pending;
 }
 
-export interface Advert {
-  Id?: unknown;
-  Title?: string;
-  Price?: number | string;
-  Description?: string;
-  CreatedBy?: string;
-  ContactPhone?: string;
-  ContactEmail?: string;
-  [field: string]: unknown;
-}
+export type { Advert };
 
 export interface DayOption {
   value: number;

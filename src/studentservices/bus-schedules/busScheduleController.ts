@@ -1,15 +1,12 @@
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type Answer, failed, recordsOf, type ScreenDeps } from '../screenCalls';
+import { type Answer, failed, type ScreenDeps } from '../screenCalls';
+import type { Campus } from '../../services/answers/studentRecords';
 
-export interface Campus {
-  Id?: unknown;
-  Name?: unknown;
-  [field: string]: unknown;
-}
+export type { Campus };
 
 export interface BusScheduleDeps extends ScreenDeps {
-  campusService: { getCampuses(): Answer };
+  campusService: { getCampuses(): Answer<Campus[]> };
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
@@ -26,7 +23,7 @@ export class busScheduleController {
     loading.show();
     campusService.getCampuses().then(
       ({ data }) => {
-        this.campusList = recordsOf<Campus>(data);
+        this.campusList = data;
         loading.hide();
       },
       (failure) => failed(this.deps, failure, here),

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import * as v from 'valibot';
+import { busScheduleAnswer, busScheduleEntry, campusesAnswer } from '../../services/answers/studentRecords';
 import { busScheduleController } from './busScheduleController';
 import { campusBusScheduleController, commentText, groupRoutes, NO_ROUTES, type BusScheduleEntry } from './campusBusScheduleController';
-import { answer, failure, fakeScreen, settle } from '../testing';
+import { answer, failure, fakeScreen, settle, through } from '../testing';
 
-const entry = (Id: number, From: string, To: string, DepartureTime: string, extra: Partial<BusScheduleEntry> = {}): BusScheduleEntry => ({
+// Fixtures are read as the service reads an answer.
+const entry = (Id: number, From: string, To: string, DepartureTime: string, extra: Record<string, unknown> = {}): BusScheduleEntry => v.parse(busScheduleEntry, {
   Id,
   From,
   To,
@@ -15,7 +18,7 @@ const entry = (Id: number, From: string, To: string, DepartureTime: string, extr
 describe('the campus list', () => {
   it('lists the campuses and opens the one tapped by its id', async () => {
     const { deps, log } = fakeScreen();
-    const vm = new busScheduleController({ ...deps, campusService: { getCampuses: answer([{ Id: 3, Name: 'Fennick' }]) } });
+    const vm = new busScheduleController({ ...deps, campusService: { getCampuses: through(campusesAnswer, answer([{ Id: 3, Name: 'Fennick' }])) } });
     vm.init();
     await settle();
     vm.open(vm.campusList[0]!);
@@ -61,7 +64,7 @@ describe('the schedules screen', () => {
     const asked: string[] = [];
     const vm = new campusBusScheduleController({
       ...screen.deps,
-      busScheduleService: { getScheduleByCampusId: (id) => (asked.push(id), getScheduleByCampusId(id)) },
+      busScheduleService: { getScheduleByCampusId: through(busScheduleAnswer, (id: string) => (asked.push(id), getScheduleByCampusId(id))) },
     });
     vm.init();
     return { vm, asked, ...screen };
@@ -90,7 +93,7 @@ describe('the schedules screen', () => {
 
   it.each([
     ['no routes', []],
-    ['an unreadable answer', 'oops'],
+    ['no route that is a record', [null, 'x']],
   ])('with %s says so and returns to the campus list once the alert is closed', async (_, data) => {
     const { log, alertClosers } = open(answer(data));
     await settle();

@@ -1,17 +1,9 @@
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type AlertingDeps, type Answer, failed, isRecord, leave, recordsOf, sortByText } from '../screenCalls';
+import { type AlertingDeps, type Answer, failed, leave, sortByText } from '../screenCalls';
+import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 
-export interface BusScheduleEntry {
-  Id?: unknown;
-  Campus?: unknown;
-  From?: unknown;
-  To?: unknown;
-  DepartureTime?: unknown;
-  SchedulePeriod?: unknown;
-  Comments?: unknown;
-  [field: string]: unknown;
-}
+export type { BusScheduleEntry };
 
 export interface RouteGroup {
   /** `From` + "#" + `To`. */
@@ -30,7 +22,7 @@ const CAMPUS_LIST = 'app.campusBusSchedules';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** An empty remark reads "No comments"; one that is missing altogether, "No comment". */
-export function commentText(entry: BusScheduleEntry): string {
+export function commentText(entry: { Comments?: unknown }): string {
   if (entry.Comments === null || entry.Comments === undefined) return 'No comment';
   return entry.Comments === '' ? 'No comments' : text(entry.Comments);
 }
@@ -53,7 +45,7 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
 }
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
-  busScheduleService: { getScheduleByCampusId(campusId: string): Answer };
+  busScheduleService: { getScheduleByCampusId(campusId: string): Answer<BusScheduleEntry[]> };
   nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }
 
@@ -74,14 +66,14 @@ export class campusBusScheduleController {
     loading.show();
     busScheduleService.getScheduleByCampusId(text(id)).then(
       ({ data }) => {
-        const entries = recordsOf<BusScheduleEntry>(data);
+        const entries = data;
         loading.hide();
         if (entries.length === 0) {
           here.act(() => dialogs.alert('Oops!', NO_ROUTES, () => leave(nav, here, CAMPUS_LIST)));
           return;
         }
-        const campus = entries[0]!.Campus;
-        if (isRecord(campus) && campus.Name !== undefined && campus.Name !== null) this.title = text(campus.Name);
+        const name = entries[0]!.Campus?.Name;
+        if (name !== undefined) this.title = name;
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
         this.campusSchedules = groupRoutes(entries);
       },

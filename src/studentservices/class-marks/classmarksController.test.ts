@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { classMarksAnswer } from '../../services/answers/studentRecords';
 import { assessments, classmarksController, hasClassMark, show } from './classmarksController';
-import { answer, failure, fakeScreen, settle } from '../testing';
+import { answer, failure, fakeScreen, settle, through } from '../testing';
 
 function open(getClassMarks: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();
-  const vm = new classmarksController({ ...screen.deps, classmarksService: { getClassMarks } });
+  const vm = new classmarksController({ ...screen.deps, classmarksService: { getClassMarks: through(classMarksAnswer, getClassMarks) } });
   vm.init();
   return { vm, ...screen };
 }
@@ -54,7 +55,7 @@ describe('the class-marks screen', () => {
 
   it.each([
     ['an empty list', []],
-    ['an unreadable answer', '<html>'],
+    ['no module that is a record', ['<html>']],
   ])('with %s alerts and stays', async (_, data) => {
     const { vm, log, alertClosers } = open(answer(data));
     await settle();

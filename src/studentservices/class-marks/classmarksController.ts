@@ -1,14 +1,10 @@
-import { type AlertingDeps, type Answer, failed, isRecord, recordsOf } from '../screenCalls';
+import { type AlertingDeps, type Answer, failed, isRecord } from '../screenCalls';
+import type { ClassMarksRecord } from '../../services/answers/studentRecords';
 
-export interface ClassMarksModule {
-  coursename?: unknown;
-  CourseDesc?: unknown;
-  TestMarks?: unknown;
-  ITSClassMark?: unknown;
+export type ClassMarksModule = ClassMarksRecord & {
   /** Whether any assessment has a mark. */
   show: boolean;
-  [field: string]: unknown;
-}
+};
 
 export interface AssessmentRow {
   type: string;
@@ -17,27 +13,27 @@ export interface AssessmentRow {
 
 const noMark = (mark: unknown) => mark === '' || mark === null || mark === undefined;
 
-const testMarks = (module: Pick<ClassMarksModule, 'TestMarks'>): [string, unknown][] =>
+const testMarks = (module: { TestMarks?: unknown }): [string, unknown][] =>
   isRecord(module.TestMarks) ? Object.entries(module.TestMarks) : [];
 
 /** True when at least one assessment holds something other than the empty text. */
-export function show(module: Pick<ClassMarksModule, 'TestMarks'>): boolean {
+export function show(module: { TestMarks?: unknown }): boolean {
   return testMarks(module).some(([, mark]) => mark !== '');
 }
 
 /** The assessments with a mark, in the answer's order. */
-export function assessments(module: Pick<ClassMarksModule, 'TestMarks'>): AssessmentRow[] {
+export function assessments(module: { TestMarks?: unknown }): AssessmentRow[] {
   return testMarks(module)
     .filter(([, mark]) => !noMark(mark))
     .map(([type, mark]) => ({ type, mark }));
 }
 
-export function hasClassMark(module: Pick<ClassMarksModule, 'ITSClassMark'>): boolean {
+export function hasClassMark(module: { ITSClassMark?: unknown }): boolean {
   return !noMark(module.ITSClassMark);
 }
 
 export interface ClassMarksDeps extends AlertingDeps {
-  classmarksService: { getClassMarks(): Answer };
+  classmarksService: { getClassMarks(): Answer<ClassMarksRecord[]> };
 }
 
 /** Class marks, one table per module. */
@@ -53,7 +49,7 @@ export class classmarksController {
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
-        this.marks = recordsOf<ClassMarksModule>(data).map((module) => ({ ...module, show: show(module) }));
+        this.marks = data.map((module) => ({ ...module, show: show(module) }));
         this.loaded = true;
         loading.hide();
         // The screen stays, empty, after the alert.

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { registrationsAnswer } from '../../services/answers/studentRecords';
 import { cancellationDate, groupByYear, registrationDate, registrationsController } from './registrationsController';
-import { answer, failure, fakeScreen, settle } from '../testing';
+import { answer, failure, fakeScreen, settle, through } from '../testing';
 
 function open(getRegistrations: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();
-  const vm = new registrationsController({ ...screen.deps, registrationsService: { getRegistrations } });
+  const vm = new registrationsController({ ...screen.deps, registrationsService: { getRegistrations: through(registrationsAnswer, getRegistrations) } });
   vm.init();
   return { vm, ...screen };
 }

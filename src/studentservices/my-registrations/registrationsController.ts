@@ -1,17 +1,10 @@
 import { format } from 'date-fns';
 import { formatDate, readDate } from '../../shell/ui/dates';
 import { numberFilter } from '../../shell/ui/filters';
-import { type AlertingDeps, type Answer, failed, leave, recordsOf } from '../screenCalls';
+import { type AlertingDeps, type Answer, failed, leave } from '../screenCalls';
+import type { Registration } from '../../services/answers/studentRecords';
 
-export interface Registration {
-  AcademicYear?: unknown;
-  QualificationName?: unknown;
-  QualCode?: unknown;
-  AcademicBlock?: unknown;
-  RegistrationDate?: unknown;
-  CancellationDate?: unknown;
-  [field: string]: unknown;
-}
+export type { Registration };
 
 /** "Feb 3rd 19"; a text that is no date is shown as received, a missing one as nothing. */
 export function registrationDate(value: unknown): string {
@@ -36,7 +29,7 @@ const wholeYear = (year: unknown): number | null => {
  * Groups by academic year, newest first. Years that are no whole number (a range, or none) come
  * first, the one met last in the answer leading.
  */
-export function groupByYear<T extends Pick<Registration, 'AcademicYear'>>(records: readonly T[]): T[][] {
+export function groupByYear<T extends { AcademicYear?: unknown }>(records: readonly T[]): T[][] {
   const groups = new Map<string, { year: number | null; records: T[] }>();
   for (const record of records) {
     const year = wholeYear(record.AcademicYear);
@@ -56,7 +49,7 @@ export interface RegistrationRow extends Registration {
 }
 
 export interface RegistrationsDeps extends AlertingDeps {
-  registrationsService: { getRegistrations(): Answer };
+  registrationsService: { getRegistrations(): Answer<Registration[]> };
 }
 
 /** The registrations, year by year. */
@@ -71,7 +64,7 @@ export class registrationsController {
     loading.show();
     registrationsService.getRegistrations().then(
       ({ data }) => {
-        const records = recordsOf<Registration>(data).map(
+        const records = data.map(
           (r): RegistrationRow => ({
             ...r,
             RegistrationDate: registrationDate(r.RegistrationDate),

@@ -1,25 +1,9 @@
 // The calendar's records as the back end sends them, and what the widget draws.
+import type { CalendarEvent, CalendarPreference } from '../../services/answers/studentRecords';
 
 export type EventType = 'CalendarEvent' | 'ExamTimeTable' | 'CourseModule';
 
-export interface CalendarEvent {
-  calendarEventId?: unknown;
-  Title?: unknown;
-  StartsAt?: unknown;
-  EndsAt?: unknown;
-  PrimaryColour?: unknown;
-  SecondaryColour?: unknown;
-  Type?: unknown;
-  EventDetail?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
-
-export interface CalendarPreference {
-  Id?: unknown;
-  Calendar?: { Id?: unknown; Name?: unknown; [field: string]: unknown } | null;
-  IsEnabled?: boolean;
-  [field: string]: unknown;
-}
+export type { CalendarEvent, CalendarPreference };
 
 export interface PreferenceUpdate {
   Id: unknown;

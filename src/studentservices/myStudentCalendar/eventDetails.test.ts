@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import * as v from 'valibot';
+import { calendarEvent as calendarEventSchema } from '../../services/answers/studentRecords';
 import { eventRows, eventTitle } from './eventDetails';
 
 const calendarEvent = {
@@ -113,7 +115,7 @@ describe('the details dialog', () => {
   });
 
   it('has an empty body for an unknown type', () => {
-    expect(eventRows({ Type: 'Holiday', EventDetail: lecture.EventDetail })).toEqual([]);
+    expect(eventRows(v.parse(calendarEventSchema, { Type: 'Holiday', EventDetail: lecture.EventDetail }))).toEqual([]);
   });
 
   it('shows missing fields empty, also without any detail', () => {

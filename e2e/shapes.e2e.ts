@@ -1,0 +1,148 @@
+// Sound answers bent out of shape by the substitute back end: every text field a record. The
+// screens show what is left, and never JSON, "[object Object]", "undefined", "null" or "NaN".
+import { test, expect, checkA11y, type Dev } from './support/fixtures';
+import { currentScreen, dialog, expectScreen, goInApp, pressDialog } from './support/app';
+import { registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
+import type { Locator, Page } from '@playwright/test';
+
+const LEAKED = /\[object Object\]|\{\s*"|\bundefined\b|\bnull\b|\bNaN\b/;
+
+async function expectClean(part: Locator): Promise<void> {
+  await expect(part).not.toHaveText(LEAKED);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await storeRegisteredUser(page);
+  await page.goto('/app/home');
+  await signInWithPin(page);
+  await expectScreen(page, 'Quorin');
+}
+
+const recordsInTexts = (dev: Dev, path: string) => dev.fault({ path, reshape: 'recordsInTexts' });
+
+/** Answers a question whose answer opens the next dialog. */
+async function confirm(page: Page, title: string): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.locator('ion-alert .alert-title', { hasText: title })).toHaveCount(0);
+}
+
+test.describe('records where texts belong', () => {
+  test('lists and details show what is left', async ({ page, dev }) => {
+    await signIn(page);
+    const screens: Array<[address: string, path: string, title: string]> = [
+      ['/app/registrations', '/api/Marks/getRegistrations', 'Registrations'],
+      ['/app/marks', '/api/Marks/getMarks', 'Exam Results'],
+      ['/app/examtimetable', '/api/Timetable/getExamTimetable', 'Exam Timetable'],
+      ['/app/graduation', '/api/Graduation/GetGraduationDetails', 'My Graduation Info'],
+      ['/app/jobs', '/api/QuorinNotice/getNotices', 'Jobs and Ads'],
+    ];
+    for (const [address, path, title] of screens) {
+      await test.step(address, async () => {
+        await recordsInTexts(dev, path);
+        await goInApp(page, address);
+        await expectScreen(page, title);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectClean(currentScreen(page));
+        await dev.clearFaults();
+      });
+    }
+    await test.step('the bus routes of a campus, title included', async () => {
+      await recordsInTexts(dev, '/api/BusSchedule/GetBusScheduleByCampusId');
+      await goInApp(page, '/app/busschedule/1');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectClean(currentScreen(page));
+      await expectClean(currentScreen(page).locator('ion-title'));
+    });
+    await checkA11y(page);
+  });
+
+  test.describe('with the position granted', () => {
+    test.use({ permissions: ['geolocation'], geolocation: { latitude: -26.18401, longitude: 28.00102 } });
+
+    test('the services of a category and a service\'s details', async ({ page, dev }) => {
+      await recordsInTexts(dev, '/api/CampusLife/getallservicebycategory');
+      await page.goto('/app/campuslife');
+      await expectScreen(page, 'News & Services');
+      await currentScreen(page).locator('.available-services ion-item', { hasText: 'Health & Wellness' }).click();
+      const cards = currentScreen(page).locator('.service-card');
+      await expect(cards).toHaveCount(3);
+      await expect(currentScreen(page)).toHaveCount(1);
+      await expectClean(currentScreen(page));
+      await cards.first().click();
+      await expect(currentScreen(page).locator('.service-card')).toHaveCount(0);
+      await expect(currentScreen(page)).toHaveCount(1);
+      await expectClean(currentScreen(page));
+    });
+  });
+
+  test('the application list and its details', async ({ page, dev }) => {
+    await recordsInTexts(dev, '/api/Status/getstudentapplicationstatus');
+    await page.goto('/app/applicationstatusform');
+    await expectScreen(page, 'Applications');
+    await currentScreen(page).locator('#checkNumber').fill('0405120123088');
+    await currentScreen(page).getByRole('button', { name: 'CHECK' }).click();
+    await expectScreen(page, 'Application Status');
+    await expectClean(currentScreen(page));
+    await expect(currentScreen(page).locator('.application')).not.toHaveCount(0);
+    await currentScreen(page).locator('.application').first().click();
+    const rows = currentScreen(page).locator('.status-rows ion-item');
+    await expect(rows).toHaveText([/^Qualification:/, /^Campus:/, /^Date:/, /^Choice:/, /^Admission Status:/, /^Residential Status:/]);
+    await expect(currentScreen(page)).toHaveCount(1);
+    await expectClean(currentScreen(page));
+  });
+
+  test('dialogs whose words arrive as records', async ({ page, dev }) => {
+    await signIn(page);
+    await test.step('the LAN unlock "Success"', async () => {
+      await dev.lock(registered.Username);
+      await recordsInTexts(dev, '/api/Account/UnlockAccount');
+      await goInApp(page, '/app/adaccstatus');
+      await expectScreen(page, 'AD Account');
+      await visible(page).locator('#unlock').click();
+      await confirm(page, 'Confirm');
+      await expect(dialog(page).locator('.alert-title')).toHaveText('Success');
+      await expectClean(dialog(page));
+      await pressDialog(page, 'OK');
+    });
+    await test.step('the password change "Failure"', async () => {
+      await recordsInTexts(dev, '/api/Account/resetPassword');
+      await goInApp(page, '/app/newPassword');
+      await expectScreen(page, 'Change Password');
+      await visible(page).locator('#newPassword input').fill('Thandi@2024');
+      await visible(page).locator('#repeatPassword input').fill('Thandi@2024');
+      await visible(page).locator('#submitPassword').click();
+      await confirm(page, 'Confirmation');
+      await expect(dialog(page).locator('.alert-title')).toHaveText('Failure');
+      await expectClean(dialog(page));
+      await pressDialog(page, 'OK');
+    });
+    await test.step('the helpdesk "Success"', async () => {
+      await recordsInTexts(dev, '/api/Request/Helpdesk');
+      await goInApp(page, '/app/helpdesk');
+      await expectScreen(page, 'Contact Us');
+      await visible(page).locator('#requestDescription textarea').fill('The printer in LAN 1 is jammed.');
+      await visible(page).locator('#submitRequest').click();
+      await confirm(page, 'Confirm');
+      await expect(dialog(page).locator('.alert-title')).toHaveText('Success');
+      await expectClean(dialog(page));
+      await pressDialog(page, 'OK');
+    });
+    await test.step('the funding status', async () => {
+      await recordsInTexts(dev, '/api/Status/GetFinancialAidStatus');
+      await goInApp(page, '/app/applicationstatusform');
+      await expectScreen(page, 'Applications');
+      await currentScreen(page).getByRole('combobox', { name: 'Application Type/Status:', exact: true }).selectOption({ label: 'Funding Application' });
+      await currentScreen(page).locator('#checkNumber').fill('221334455');
+      await currentScreen(page).getByRole('button', { name: 'CHECK' }).click();
+      await expect(dialog(page).locator('.funding-status')).toHaveText('');
+      await expectClean(dialog(page));
+      await pressDialog(page, 'OK');
+      // With not one of its fields left, it reads as no answer.
+      await dev.fault({ path: '/api/Status/GetFinancialAidStatus', reshape: 'nullFields' });
+      await currentScreen(page).getByRole('button', { name: 'CHECK' }).click();
+      await expect(dialog(page).locator('.alert-message')).toHaveText('Connection error. Please check your data connection or try again later.');
+      await pressDialog(page, 'OK');
+    });
+    await checkA11y(page);
+  });
+});

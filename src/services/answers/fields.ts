@@ -1,0 +1,119 @@
+// The lenient field kinds every answer schema is built from. A field of the wrong kind reads as
+// absent, so one broken field never costs the user the rest of the answer.
+import * as v from 'valibot';
+import { readDate } from '../dates';
+import type { ApiFailure, ApiResponse } from '../types';
+
+type Schema = v.GenericSchema;
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a value reads as under `schema`, or nothing when it does not fit. */
+function fitted<S extends Schema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : undefined;
+}
+
+/** A field that is absent, rather than wrong, whenever its value does not fit. */
+const lenient = <T>(read: (value: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A number, or a text that holds nothing but one (the back end sends some numbers as texts). */
+function toNumber(value: unknown): number | undefined {
+  if (finite(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : undefined;
+}
+
+/** A text; a number stands for its text; anything else is absent. */
+export const text = lenient((value) => (typeof value === 'string' ? value : finite(value) ? String(value) : undefined));
+
+/** A finite number, from a number or a numeric text. */
+export const number = lenient(toNumber);
+
+/**
+ * A date-time text that reads as a date, kept as its text (the screens format it and sort by it);
+ * anything else, a text that is no date included, is absent.
+ */
+export const date = lenient((value) => (typeof value === 'string' && readDate(value) ? value : undefined));
+
+/** A code compared exactly as text: a number is not the same code, so it is absent. */
+export const exactText = lenient((value) => (typeof value === 'string' ? value : undefined));
+
+/** A code compared exactly as a number: a text is not the same code, so it is absent. */
+export const exactNumber = lenient((value) => (finite(value) ? value : undefined));
+
+/** A yes/no flag: only true and false count. */
+export const flag = lenient((value) => (typeof value === 'boolean' ? value : undefined));
+
+/** A key compared by value and type: a text or a finite number, kept as it came. */
+export const key = lenient((value) => (typeof value === 'string' || finite(value) ? value : undefined));
+
+/** A record of the given fields; other fields pass through untouched. */
+export const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(v.custom<Fields>(isRecord), v.looseObject(entries));
+
+/** A record that is sound only with the named fields present: a row is drawn and named by them. */
+export const recordWith = <E extends v.ObjectEntries>(entries: E, needed: ReadonlyArray<keyof E & string>) =>
+  v.pipe(
+    record(entries),
+    v.check((value) => needed.every((name) => (value as Fields)[name] !== undefined)),
+  );
+
+/** The sound elements of a list, in their order: elements that do not fit are dropped. */
+export const items = <S extends Schema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => list.map((element) => fitted(item, element)).filter((element) => element !== undefined) as Array<v.InferOutput<S>>),
+  );
+
+/** A record field, absent when it is no record. */
+export const recordField = <E extends v.ObjectEntries>(entries: E) => lenient((value) => fitted(record(entries), value));
+
+/** A list field of sound elements, absent when it is no list. */
+export const listField = <S extends Schema>(item: S) => lenient((value) => fitted(items(item), value));
+
+/** A field that is either a text or a record of the given fields (the same field differs by type). */
+export const textOrRecord = <E extends v.ObjectEntries>(entries: E) =>
+  lenient((value) => fitted(text, value) ?? fitted(record(entries), value));
+
+/** A record of texts by name (numbers as their texts); other values are left out. */
+export const textsByName = lenient((value) =>
+  isRecord(value)
+    ? Object.fromEntries(Object.entries(value).flatMap(([name, field]) => {
+        const read = fitted(text, field);
+        return read === undefined ? [] : [[name, read]];
+      }))
+    : undefined,
+);
+
+/** A list element that is a text (or a number, as its text). */
+export const textItem = v.pipe(v.unknown(), v.transform((value) => fitted(text, value)));
+
+// An empty body is the back end saying nothing: an empty list, or a record without fields.
+const orEmpty = (empty: () => unknown) => v.transform((value: unknown) => (value === null || value === '' ? empty() : value));
+
+/** A whole answer that is a list. */
+export const listAnswer = <S extends Schema>(item: S) => v.pipe(v.unknown(), orEmpty(() => []), items(item));
+
+/** A whole answer that is a record. */
+export const recordAnswer = <E extends v.ObjectEntries>(entries: E) => v.pipe(v.unknown(), orEmpty(() => ({})), record(entries));
+
+/**
+ * Reads a settled answer's body through its schema. A body that does not fit at all fails like a
+ * call without an answer, so the screen takes its failure path with the connection-error text.
+ */
+export function readAnswer<S extends Schema>(schema: S, response: ApiResponse): ApiResponse<v.InferOutput<S>> {
+  const result = v.safeParse(schema, response.data);
+  if (result.success) return { status: response.status, data: result.output };
+  const unreadable: ApiFailure = { status: response.status };
+  throw unreadable;
+}
+
+/** The same for a pending call. */
+export const read = <S extends Schema>(schema: S, pending: Promise<ApiResponse>): Promise<ApiResponse<v.InferOutput<S>>> =>
+  pending.then((response) => readAnswer(schema, response));
+
+export type Output<S extends Schema> = v.InferOutput<S>;
