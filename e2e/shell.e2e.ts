@@ -212,3 +212,18 @@ test.describe('the iOS screen transition', () => {
     await expectScreen(page, 'Quorin');
   });
 });
+
+test.describe('a quick finger on the side menu', () => {
+  test('an entry tapped while the menu still slides in opens its screen, and the menu closes', async ({ page }) => {
+    await storeRegisteredUser(page);
+    await page.goto('/app/menu');
+    await expectScreen(page, 'Quorin');
+    await visible(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    // No wait for the slide to end: the tap comes as the menu moves.
+    await page.locator('ion-menu ion-item', { hasText: 'Notifications' }).click({ force: true });
+    await expectScreen(page, 'Notifications');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expect(currentScreen(page).getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+});

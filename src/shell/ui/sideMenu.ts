@@ -17,6 +17,29 @@ export const sideMenuState = reactive({ swipe: true });
 // What had focus when the menu was asked to open: the toolkit takes it away as the menu opens.
 let opener: Element | null = null;
 
+// The toolkit ignores a close asked for while the menu still slides in, so an entry tapped then
+// would open its screen under a menu that stays: such a close waits until the menu stands open.
+let opening = false;
+let closeOnceOpen = false;
+
+function closeNow(): void {
+  void menus().then((c) => c.close(MENU_ID)).catch(() => undefined);
+}
+
+/** The menu has begun to open, by a tap or a swipe. */
+export function menuOpening(): void {
+  opening = true;
+}
+
+/** The menu stands open: a close asked for meanwhile happens now. */
+export function menuOpened(): void {
+  opening = false;
+  if (closeOnceOpen) {
+    closeOnceOpen = false;
+    closeNow();
+  }
+}
+
 export const ionicSideMenu: SideMenu = {
   swipe: (enabled) => {
     sideMenuState.swipe = enabled;
@@ -26,7 +49,10 @@ export const ionicSideMenu: SideMenu = {
     opener = document.activeElement;
     void menus().then((c) => c.open(MENU_ID)).catch(() => undefined);
   },
-  close: () => void menus().then((c) => c.close(MENU_ID)).catch(() => undefined),
+  close: () => {
+    if (opening) closeOnceOpen = true;
+    else closeNow();
+  },
 };
 
 /** What had focus when the menu was last asked to open, once: focus goes back there as it closes. */
