@@ -128,6 +128,39 @@ test('on Android the tab bar stands at the top, under the title bar', async ({ p
   await saveScreenshot(page, 'jobs-search-android');
 });
 
+test('the tabs by keyboard: Tab reaches the chosen one, the arrows move along, Enter and Space choose', async ({ page }) => {
+  await openSearch(page);
+  const tabs = visible(page).getByRole('tab');
+  await expect(tabs).toHaveText(['Jobs', 'Notices', 'Adverts']);
+  await panel(page, 'Jobs').getByRole('combobox', { name: 'Discipline', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(tabs.nth(0)).toBeFocused();
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(1)).toBeFocused();
+  await expect(panel(page, 'Jobs')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(panel(page, 'Notices')).toBeVisible();
+  await expect(panel(page, 'Jobs')).toBeHidden();
+
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(tabs.nth(0)).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tabs.nth(2)).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(panel(page, 'Adverts')).toBeVisible();
+  expect(await page.url()).not.toContain('#');
+
+  // Only the chosen tab is a Tab stop: from it, Tab goes into its panel.
+  await page.keyboard.press('Tab');
+  await expect(panel(page, 'Adverts').getByRole('combobox', { name: 'Category', exact: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(tabs.nth(2)).toBeFocused();
+});
+
 test.describe('notices', () => {
   test('a search by category opens a notice and its link', async ({ page, dev }) => {
     await openSearch(page);
@@ -265,6 +298,8 @@ test.describe('adverts', () => {
     const submit = form.getByRole('button', { name: 'Submit' });
     await expect(form.locator('.required')).toHaveCount(6);
     await expect(form).toContainText('A good description is required.');
+    const description = form.getByRole('textbox', { name: 'Description', exact: true });
+    await expect(description).toHaveAccessibleDescription('A good description is required.');
     await expect(submit).toHaveAttribute('disabled');
     await checkA11y(page);
 
@@ -287,6 +322,7 @@ test.describe('adverts', () => {
     await expect(removeAfter.locator('option')).toHaveCount(30);
     await expect(chosen(removeAfter)).toHaveText('30 days');
     await expect(form).not.toContainText('A good description is required.');
+    await expect(description).toHaveAccessibleDescription('');
     await expect(submit).toHaveAttribute('disabled');
     await form.locator('ion-input.field-phone input').press('End');
     // The field takes no more than 10 characters: the 2 is dropped.
