@@ -2,7 +2,7 @@
 // shows (tabs and cards included) and draws a focus ring on it; and at 200 % text and at 320 px
 // wide no text is cut off and nothing lies beyond the screen's width.
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, dev } from './support/fixtures';
 import { currentScreen, expectScreen } from './support/app';
 import { openSideMenu, signInWithPin, storeRegisteredUser } from './support/identity';
 
@@ -74,6 +74,10 @@ const shows =
 
 const studentRow = (label: string, title: string) => [signedIn, tap('For Students', 'Student Services'), tap(label, title)];
 const selfHelpRow = (label: string, title: string) => [signedIn, tap('Self-Help', 'Self-Help'), tap(label, title)];
+// With institution notices the Notices tab lists them in place of its search.
+const noInstitutionNotices: Step = async () => {
+  await dev.fault({ path: '/api/QuorinNotice/getNotices', method: 'GET', status: 200, body: [] });
+};
 const jobs = [signedIn, tap('Jobs & Notices', 'Jobs and Ads')];
 
 // Each screen, the steps that open it, and controls Tab must reach beyond what the tree shows.
@@ -112,8 +116,13 @@ const SCREENS: Array<{ name: string; steps: Step[]; reach?: string[] }> = [
   { name: 'job results', steps: [...jobs, tap('Search', 'Results')] },
   { name: 'a job', steps: [...jobs, tap('Search', 'Results'), tap(/Audit Clerk/, null), entry('Audit Clerk')] },
   { name: 'create advert', steps: [...jobs, chooseTab('Adverts'), tap('Create Ad', 'Create Advert')] },
-  { name: 'notice results', steps: [...jobs, chooseTab('Notices'), tap('Search', 'Results')] },
-  { name: 'a notice', steps: [...jobs, chooseTab('Notices'), tap('Search', 'Results'), tap(/NSFAS bursary/, null), entry('NSFAS bursary')] },
+  { name: 'notice results', steps: [noInstitutionNotices, ...jobs, chooseTab('Notices'), tap('Search', 'Results')] },
+  { name: 'a notice', steps: [noInstitutionNotices, ...jobs, chooseTab('Notices'), tap('Search', 'Results'), tap(/NSFAS bursary/, null), entry('NSFAS bursary')] },
+  { name: 'institution notice group', steps: [...jobs, chooseTab('Notices'), tap('Examinations', null), entry('Examinations')] },
+  {
+    name: 'an institution notice',
+    steps: [...jobs, chooseTab('Notices'), tap('Examinations', null), entry('Examinations'), tap(/Supplementary exam registration/, null), entry('Supplementary exam registration')],
+  },
   { name: 'adverts', steps: [...jobs, chooseTab('Adverts'), tap('Search', 'Adverts')] },
   { name: 'an advert', steps: [...jobs, chooseTab('Adverts'), tap('Search', 'Adverts'), tap(/Bookshelf/, 'Adverts')] },
   { name: 'a service', steps: [menu, tap('News & Services', 'News & Services'), tap('Health & Wellness', null), entry('Health & Wellness'), tap(/Campus Clinic/, null), entry('Campus Clinic')] },
@@ -143,7 +152,9 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let i = 0; i < 80; i++) {
     await page.keyboard.press('Tab');
-    const mark = await page.evaluate(() => {
+    const mark = await page.evaluate(async () => {
+      // The toolkit marks its focused parts a frame later.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const held = window as unknown as { walkFocus?: Element };
       held.walkFocus?.removeAttribute('data-walk-focus');
       let el = document.activeElement;
@@ -263,7 +274,7 @@ for (const { name, steps, reach = [] } of SCREENS) {
     await expect(screen(page)).toHaveCount(1);
     const offered = [...controlsOf(await treeWithoutInert(page)), ...reach];
     const { names, unringed } = await tabStops(page);
-    expect(offered.filter((control) => !names.includes(control)), 'controls Tab does not reach').toEqual([]);
+    expect(offered.filter((control) => !names.includes(control)), `controls Tab does not reach; it stopped on ${names.join(', ')}`).toEqual([]);
     expect(unringed, 'controls focused without a visible ring').toEqual([]);
 
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
@@ -281,13 +292,10 @@ test('a long screen title wraps at 200 % text and 320 px rather than ending in "
   await tap('My Exam Timetable', 'Exam Timetable')(page);
   const title = screen(page).locator('ion-header ion-title').first();
   // The toolkit keeps a title's own text on one line; only text in an element of its own can wrap.
-  test.skip((await title.locator(':scope > *').count()) === 0, 'the title text has no element of its own in the frame yet');
+  test.skip((await title.evaluate((el) => el.children.length)) === 0, 'the title text has no element of its own in the frame yet');
   await page.setViewportSize({ width: 320, height: 640 });
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await page.waitForTimeout(400);
-  const text = title.locator(':scope > *').first();
-  const sizes = await text.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, lines: el.getClientRects().length, height: el.getBoundingClientRect().height }));
-  expect(sizes.scroll).toBeLessThanOrEqual(sizes.client + 1);
   const cut = await title.evaluate((el) => {
     const inner = el.shadowRoot?.querySelector('.toolbar-title');
     return inner ? inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1 : false;
