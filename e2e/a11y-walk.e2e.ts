@@ -24,7 +24,11 @@ const tap =
 const chooseTab =
   (name: string): Step =>
   async (page) => {
-    await screen(page).locator('ion-segment-button, ion-tab-button', { hasText: name }).click();
+    const tab = screen(page).locator('ion-segment-button, ion-tab-button', { hasText: name });
+    await tab.click();
+    await expect(tab).toHaveClass(/segment-button-checked|tab-selected/);
+    // The tab's content may fetch, behind the indicator.
+    await page.waitForTimeout(300);
     await noLoading(page);
   };
 
@@ -51,7 +55,7 @@ const entry =
   (text: string | RegExp): Step =>
   async (page) => {
     await expect(screen(page)).toHaveCount(1);
-    await expect(screen(page).locator('.sub-header')).toContainText(text);
+    await expect(screen(page).locator('.sub-header', { hasText: text })).toBeVisible();
     await noLoading(page);
   };
 
@@ -125,14 +129,14 @@ const SCREENS: Array<{ name: string; steps: Step[]; reach?: string[] }> = [
   },
   { name: 'adverts', steps: [...jobs, chooseTab('Adverts'), tap('Search', 'Adverts')] },
   { name: 'an advert', steps: [...jobs, chooseTab('Adverts'), tap('Search', 'Adverts'), tap(/Bookshelf/, 'Adverts')] },
-  { name: 'a service', steps: [menu, tap('News & Services', 'News & Services'), tap('Health & Wellness', null), entry('Health & Wellness'), tap(/Campus Clinic/, null), entry('Campus Clinic')] },
+  { name: 'a service', steps: [menu, tap('News & Services', 'News & Services'), tap('Health & Wellness', null), entry('Health & Wellness'), tap(/Campus Clinic/, null), shows('.service-details')] },
   { name: 'services of a category', steps: [menu, tap('News & Services', 'News & Services'), tap('Health & Wellness', null), entry('Health & Wellness')] },
   { name: 'calendar: day', steps: [signedIn, tap('My Calendar', 'My Calendar'), tap(/^\w{3}, \d\d \w{3} \d{4}, \d+ events?$/, null)] },
   { name: 'bus routes', steps: [...studentRow('Bus Schedule', 'Bus Schedules'), tap('Corrin Campus', 'Bus Schedules')] },
   { name: 'labs of a campus', steps: [...selfHelpRow('Lab Availability', 'Lab Availability'), tap('Corrin Campus', 'Labs')] },
   { name: 'an FAQ', steps: [...selfHelpRow('Frequently Asked Questions', 'FAQs'), tap('Where can I print?', 'FAQ Details')] },
   { name: 'contacts of a campus', steps: [...selfHelpRow('Contact Us', 'Contact Details'), tap('Corrin Campus', null), shows('.school')] },
-  { name: 'profile', steps: [signedIn, sideMenuEntry('My profile', 'My Profile')] },
+  { name: 'profile', steps: [signedIn, sideMenuEntry('My profile', 'My Profile'), tap('Basic Info', null), shows('#updateCell')] },
   { name: 'notifications', steps: [signedIn, sideMenuEntry('Notifications', 'Notifications')] },
 ];
 
@@ -302,3 +306,23 @@ test('a long screen title wraps at 200 % text and 320 px rather than ending in "
   });
   expect(cut).toBe(false);
 });
+
+// Each wide table and how to open it: at 200 % text on a 320 px phone it is wider than the screen.
+const WIDE_TABLES: Array<{ name: string; region: string; steps: Step[] }> = [
+  { name: 'exam results', region: 'Full Year', steps: studentRow('My Exam Results', 'Exam Results') },
+  { name: 'exam details\' venues', region: 'Venue', steps: [...studentRow('My Exam Timetable', 'Exam Timetable'), tap('PSY2A01', null)] },
+];
+
+for (const { name, region, steps } of WIDE_TABLES) {
+  test(`${name}: the table scrolls sideways inside its own named region, the screen stays as wide as the phone`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
+    for (const step of steps) await step(page);
+    const box = page.getByRole('region', { name: region, exact: true }).first();
+    await expect(box).toBeVisible();
+    const sizes = await box.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, tabIndex: el.tabIndex }));
+    expect(sizes.scroll, 'the table is wider than its region').toBeGreaterThan(sizes.client);
+    expect(sizes.tabIndex, 'the region takes the keyboard, to scroll').toBe(0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+}

@@ -128,37 +128,45 @@ test('on Android the tab bar stands at the top, under the title bar', async ({ p
   await saveScreenshot(page, 'jobs-search-android');
 });
 
-test('the tabs by keyboard: Tab reaches the chosen one, the arrows move along, Enter and Space choose', async ({ page }) => {
+test('the tabs by keyboard: each is reached with Tab, the arrows move along, Enter and Space choose', async ({ page }) => {
   await openSearch(page);
-  const tabs = visible(page).getByRole('tab');
-  await expect(tabs).toHaveText(['Jobs', 'Notices', 'Adverts']);
-  await panel(page, 'Jobs').getByRole('combobox', { name: 'Discipline', exact: true }).focus();
+  const tabOf = (name: string) => visible(page).getByRole('tab', { name, exact: true });
+  await expect(tabOf('Jobs')).toHaveAttribute('aria-selected', 'true');
+  // The bar is drawn over the content, and comes after it in the Tab order.
+  await panel(page, 'Jobs').getByRole('button', { name: 'Search' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(tabOf('Jobs')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tabOf('Notices')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tabOf('Adverts')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  await expect(tabs.nth(0)).toBeFocused();
-  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await expect(tabOf('Jobs')).toBeFocused();
 
   await page.keyboard.press('ArrowRight');
-  await expect(tabs.nth(1)).toBeFocused();
+  await expect(tabOf('Notices')).toBeFocused();
   await expect(panel(page, 'Jobs')).toBeVisible();
   await page.keyboard.press('Enter');
-  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabOf('Notices')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page, 'Notices')).toBeVisible();
   await expect(panel(page, 'Jobs')).toBeHidden();
 
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await expect(tabs.nth(0)).toBeFocused();
+  await expect(tabOf('Jobs')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabOf('Adverts')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(tabOf('Jobs')).toBeFocused();
   await page.keyboard.press('End');
-  await expect(tabs.nth(2)).toBeFocused();
+  await expect(tabOf('Adverts')).toBeFocused();
   await page.keyboard.press(' ');
+  await expect(tabOf('Adverts')).toHaveAttribute('aria-selected', 'true');
   await expect(panel(page, 'Adverts')).toBeVisible();
-  expect(await page.url()).not.toContain('#');
-
-  // Only the chosen tab is a Tab stop: from it, Tab goes into its panel.
-  await page.keyboard.press('Tab');
-  await expect(panel(page, 'Adverts').getByRole('combobox', { name: 'Category', exact: true })).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await expect(tabs.nth(2)).toBeFocused();
+  // The tabs' addresses never reach the page's own.
+  expect(page.url()).not.toContain('#');
+  await checkA11y(page);
 });
 
 test.describe('notices', () => {

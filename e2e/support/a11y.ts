@@ -34,6 +34,10 @@ interface AxeViolation {
 
 /** Fails the test when axe finds a violation of impact "moderate" or worse on the page as it is now. */
 export async function checkA11y(page: Page, options: A11yOptions = {}): Promise<void> {
+  // Colours are measured as they end up, not half-way through a dialog or indicator fading.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity), null, { timeout: 3000 })
+    .catch(() => undefined);
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(
