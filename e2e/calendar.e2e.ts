@@ -98,6 +98,36 @@ test('opened as the first screen, the day view still has its back button, which 
   await expectScreen(page, 'My Calendar');
 });
 
+test('the month grid: today is marked as the current date; one Tab stop whose arrows move by day and week', async ({ page }) => {
+  await openCalendar(page);
+  const grid = visible(page).getByRole('grid');
+  await expect(grid.locator('[aria-current="date"]')).toHaveCount(1);
+  await expect(dayCell(page, today())).toHaveAttribute('aria-current', 'date');
+  await expect(grid.locator('button[tabindex="0"]')).toHaveCount(1);
+
+  await visible(page).getByRole('button', { name: 'Calendar preferences' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(dayCell(page, today())).toBeFocused();
+  const day = (offset: number) => dayCell(page, new Date(today().getFullYear(), today().getMonth(), today().getDate() + offset));
+  // Near the month's end a week down may leave the drawn weeks; up and back stays within them.
+  const downFirst = today().getDate() < 15;
+  const week = downFirst ? 7 : -7;
+  await page.keyboard.press(downFirst ? 'ArrowDown' : 'ArrowUp');
+  await expect(day(week)).toBeFocused();
+  await page.keyboard.press(downFirst ? 'ArrowUp' : 'ArrowDown');
+  await page.keyboard.press(downFirst ? 'ArrowRight' : 'ArrowLeft');
+  await expect(day(downFirst ? 1 : -1)).toBeFocused();
+  await expect(grid.locator('button[tabindex="0"]')).toHaveCount(1);
+
+  // Tab leaves the grid at once; Enter on the day that holds focus opens it.
+  await page.keyboard.press('Tab');
+  await expect(grid.locator('button:focus')).toHaveCount(0);
+  await page.keyboard.press('Shift+Tab');
+  await expect(day(downFirst ? 1 : -1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(heading(page)).toHaveText(format(new Date(today().getFullYear(), today().getMonth(), today().getDate() + (downFirst ? 1 : -1)), 'EEE, dd MMM yyyy'));
+});
+
 test('the phone\'s back button leaves the calendar from a day too', async ({ page }) => {
   await openCalendar(page, true);
   await dayCell(page, today()).click();

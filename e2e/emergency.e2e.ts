@@ -24,6 +24,10 @@ test.describe('emergency mode', () => {
     await openAsPhone(page);
     await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
     await expect(dialog(page)).toContainText('Warning!');
+    // Named once by its title; the isiZulu paragraph is marked as such for a screen reader's voice.
+    await expect(page.getByRole('alertdialog', { name: 'Warning!' })).toBeVisible();
+    expect((await dialog(page).locator('.alert-message').ariaSnapshot()).match(/Warning!/g)).toBeNull();
+    await expect(dialog(page).locator('p[lang="zu"]')).toContainText('Lendawo kumele isetshenziswe');
     await checkA11y(page);
     await saveScreenshot(page, 'emergency-warning');
     await dialog(page).getByRole('button', { name: 'Activate Emergency' }).click();

@@ -21,6 +21,20 @@ test.describe('registration', () => {
     expect(confirm.headers.authorization).toBe('Bearer ***');
   });
 
+  test('Enter in the last field of a step sends it, as Next does', async ({ page, dev }) => {
+    await page.goto('/app/newAccount');
+    await expectScreen(page, 'Register Device');
+    await visible(page).locator('#adUsername').fill(student.username);
+    await visible(page).locator('#adPassword').fill(student.password);
+    await visible(page).locator('#adPassword').press('Enter');
+    await expect(visible(page).locator('#newPin')).toBeVisible();
+    expect(await dev.requests({ path: '/api/account/authwithad' })).toHaveLength(1);
+    await visible(page).locator('#newPin').fill('2580');
+    await visible(page).locator('#newPinAgain').fill('2580');
+    await visible(page).locator('#newPinAgain').press('Enter');
+    await expect(visible(page).locator('#otp')).toBeVisible();
+  });
+
   test('a wrong LAN password shows the back end\'s words, and its markup runs nothing', async ({ page, dev, consoleErrors }) => {
     consoleErrors.expectHostileMarkup();
     await dev.fault({

@@ -132,6 +132,47 @@ test('on Android the tab bar stands at the top, under the title bar', async ({ p
   await saveScreenshot(page, 'jobs-search-android');
 });
 
+test('the tabs by keyboard: each is reached with Tab, the arrows move along, Enter and Space choose', async ({ page }) => {
+  await openSearch(page);
+  const tabOf = (name: string) => visible(page).getByRole('tab', { name, exact: true });
+  await expect(tabOf('Jobs')).toHaveAttribute('aria-selected', 'true');
+  // The bar is drawn over the content, and comes after it in the Tab order.
+  await panel(page, 'Jobs').getByRole('button', { name: 'Search' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(tabOf('Jobs')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tabOf('Notices')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(tabOf('Adverts')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(tabOf('Jobs')).toBeFocused();
+
+  await page.keyboard.press('ArrowRight');
+  await expect(tabOf('Notices')).toBeFocused();
+  await expect(panel(page, 'Jobs')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(tabOf('Notices')).toHaveAttribute('aria-selected', 'true');
+  await expect(panel(page, 'Notices')).toBeVisible();
+  await expect(panel(page, 'Jobs')).toBeHidden();
+
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(tabOf('Jobs')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tabOf('Adverts')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(tabOf('Jobs')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tabOf('Adverts')).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(tabOf('Adverts')).toHaveAttribute('aria-selected', 'true');
+  await expect(panel(page, 'Adverts')).toBeVisible();
+  // The tabs' addresses never reach the page's own.
+  expect(page.url()).not.toContain('#');
+  await checkA11y(page);
+});
+
 test.describe('notices', () => {
   test('a search by category opens a notice and its link', async ({ page, dev }) => {
     await openSearch(page);
@@ -269,6 +310,8 @@ test.describe('adverts', () => {
     const submit = form.getByRole('button', { name: 'Submit' });
     await expect(form.locator('.required')).toHaveCount(6);
     await expect(form).toContainText('A good description is required.');
+    const description = form.getByRole('textbox', { name: 'Description', exact: true });
+    await expect(description).toHaveAccessibleDescription('A good description is required.');
     await expect(submit).toHaveAttribute('disabled');
     await checkA11y(page);
 
@@ -291,6 +334,7 @@ test.describe('adverts', () => {
     await expect(removeAfter.locator('option')).toHaveCount(30);
     await expect(chosen(removeAfter)).toHaveText('30 days');
     await expect(form).not.toContainText('A good description is required.');
+    await expect(description).toHaveAccessibleDescription('');
     await expect(submit).toHaveAttribute('disabled');
     await form.locator('ion-input.field-phone input').press('End');
     // The field takes no more than 10 characters: the 2 is dropped.

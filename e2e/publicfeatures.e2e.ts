@@ -134,13 +134,15 @@ test.describe('News & Services', () => {
     await saveScreenshot(page, 'news');
 
     await tab(page, 'Events').click();
-    const rows = currentScreen(page).locator('.events ion-item');
+    const rows = currentScreen(page).locator('.events').getByRole('button');
     await expect(rows).toHaveText(['Open Day 2027', 'Carols by Candlelight', 'Jazz at the Amphitheatre']);
+    await expect(rows.first()).toHaveAttribute('aria-expanded', 'false');
     const panel = currentScreen(page).locator('.events .panel').first();
     await expect(panel).not.toBeVisible();
     await rows.first().click();
     await expect(panel).toBeVisible();
     await expect(panel.locator('strong')).toHaveText('Saturday 6 March');
+    await expect(rows.first()).toHaveAttribute('aria-expanded', 'true');
     await expect(rows.first().locator('.chevron')).toHaveClass(/down/);
     await noLoading(page);
     // The answer comes at once: the tab's and the row's press effects are still fading.

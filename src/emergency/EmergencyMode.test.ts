@@ -47,14 +47,14 @@ describe('the period after a fix', () => {
 });
 
 describe('warning', () => {
-  it('is named "Warning!" (its title bar is hidden), cannot be dismissed, warns in both languages and highlights Cancel', () => {
+  it('is named "Warning!" (its title bar is hidden, its heading read once), cannot be dismissed, warns in both languages and highlights Cancel', () => {
     const h = emergencyHarness();
     h.mode.sendSignal();
     const warning = h.shown[0]!;
     expect(warning).toMatchObject({ title: 'Warning!', dismissible: false });
-    expect(warning.body).toContain('<h2 class="ems-warning-heading">Warning!</h2>');
-    expect(warning.body).toContain(WARNING_ENGLISH);
-    expect(warning.body).toContain(WARNING_ZULU);
+    expect(warning.body).toContain('<h2 class="ems-warning-heading" aria-hidden="true">Warning!</h2>');
+    expect(warning.body).toContain(`<p lang="en"><b>${WARNING_ENGLISH}</b></p>`);
+    expect(warning.body).toContain(`<p lang="zu"><b>${WARNING_ZULU}</b></p>`);
     expect(warning.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'positive'],
       ['Activate\nEmergency', 'negative'],

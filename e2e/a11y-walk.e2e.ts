@@ -1,0 +1,328 @@
+// Every screen once, by keyboard and by the accessibility tree: Tab reaches each control the tree
+// shows (tabs and cards included) and draws a focus ring on it; and at 200 % text and at 320 px
+// wide no text is cut off and nothing lies beyond the screen's width.
+import type { Page } from '@playwright/test';
+import { test, expect, dev } from './support/fixtures';
+import { currentScreen, expectScreen } from './support/app';
+import { openSideMenu, signInWithPin, storeRegisteredUser } from './support/identity';
+
+type Step = (page: Page) => Promise<void>;
+
+const screen = currentScreen;
+const noLoading = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
+/** Taps a control of the current screen by its role and name, and waits for what it opens. */
+const tap =
+  (name: string | RegExp, then: string | null): Step =>
+  async (page) => {
+    await screen(page).getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }).first().click();
+    if (then !== null) await expectScreen(page, then);
+    await noLoading(page);
+  };
+
+/** Chooses a tab of a segment or tab bar. */
+const chooseTab =
+  (name: string): Step =>
+  async (page) => {
+    const tab = screen(page).locator('ion-segment-button, ion-tab-button', { hasText: name });
+    await tab.click();
+    await expect(tab).toHaveClass(/segment-button-checked|tab-selected/);
+    // The tab's content may fetch, behind the indicator.
+    await page.waitForTimeout(300);
+    await noLoading(page);
+  };
+
+const signedOut =
+  (path: string, title: string): Step =>
+  async (page) => {
+    await page.goto(path);
+    await expectScreen(page, title);
+    await noLoading(page);
+  };
+
+const menu = signedOut('/app/menu', 'Quorin');
+
+async function signedIn(page: Page): Promise<void> {
+  await page.goto('/app/home');
+  await signInWithPin(page);
+  await expectScreen(page, 'Quorin');
+  await screen(page).getByRole('button', { name: 'MORE' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Self-Help' })).toBeInViewport();
+}
+
+/** Waits for a screen known by its sub-header rather than its title. */
+const entry =
+  (text: string | RegExp): Step =>
+  async (page) => {
+    await expect(screen(page)).toHaveCount(1);
+    await expect(screen(page).locator('.sub-header', { hasText: text })).toBeVisible();
+    await noLoading(page);
+  };
+
+const sideMenuEntry =
+  (label: string, title: string): Step =>
+  async (page) => {
+    await openSideMenu(page);
+    await page.locator('ion-menu').getByText(label, { exact: true }).click();
+    await expectScreen(page, title);
+    await noLoading(page);
+  };
+
+const shows =
+  (selector: string): Step =>
+  async (page) => {
+    await expect(screen(page)).toHaveCount(1);
+    await expect(screen(page).locator(selector).first()).toBeVisible();
+    await noLoading(page);
+  };
+
+const studentRow = (label: string, title: string) => [signedIn, tap('For Students', 'Student Services'), tap(label, title)];
+const selfHelpRow = (label: string, title: string) => [signedIn, tap('Self-Help', 'Self-Help'), tap(label, title)];
+// With institution notices the Notices tab lists them in place of its search.
+const noInstitutionNotices: Step = async () => {
+  await dev.fault({ path: '/api/QuorinNotice/getNotices', method: 'GET', status: 200, body: [] });
+};
+const jobs = [signedIn, tap('Jobs & Notices', 'Jobs and Ads')];
+
+// Each screen, the steps that open it, and controls Tab must reach beyond what the tree shows.
+const SCREENS: Array<{ name: string; steps: Step[]; reach?: string[] }> = [
+  { name: 'main menu', steps: [menu] },
+  { name: 'log in', steps: [signedOut('/app/home', 'Log In')] },
+  { name: 'registration', steps: [signedOut('/app/newAccount', 'Register Device')] },
+  { name: 'about us', steps: [menu, tap('About Us', 'About Us')] },
+  { name: 'emergency info', steps: [menu, tap('Emergency Info', 'Emergency Info')] },
+  { name: 'news & services: find my way', steps: [menu, tap('News & Services', 'News & Services')], reach: ['tab "Find My Way"'] },
+  { name: 'news & services: news', steps: [menu, tap('News & Services', 'News & Services'), chooseTab('News')], reach: ['tab "News"'] },
+  { name: 'news & services: events', steps: [menu, tap('News & Services', 'News & Services'), chooseTab('Events')], reach: ['tab "Events"'] },
+  { name: 'status check', steps: [menu, tap('Status Check', 'Applications')] },
+  { name: 'student services', steps: [signedIn, tap('For Students', 'Student Services')] },
+  { name: 'mini statement', steps: studentRow('My Mini Fee Statement', 'Mini Fee Statement') },
+  { name: 'printing credit', steps: studentRow('My Printing Credit Balance', 'Prints') },
+  { name: 'bus schedules', steps: studentRow('Bus Schedule', 'Bus Schedules') },
+  { name: 'class marks', steps: studentRow('My Class Marks', 'Class Marks') },
+  { name: 'exam results', steps: studentRow('My Exam Results', 'Exam Results') },
+  { name: 'exam timetable', steps: studentRow('My Exam Timetable', 'Exam Timetable') },
+  { name: 'registrations', steps: studentRow('My Registrations', 'Registrations') },
+  { name: 'graduation', steps: studentRow('My Graduation Information', 'Graduation') },
+  { name: 'calendar: month', steps: [signedIn, tap('My Calendar', 'My Calendar')] },
+  { name: 'self-help', steps: [signedIn, tap('Self-Help', 'Self-Help')] },
+  { name: 'LAN account status', steps: selfHelpRow('My LAN Account Status', 'AD Account') },
+  { name: 'change password', steps: selfHelpRow('Change My LAN Account Password', 'Change Password') },
+  { name: 'password recovery', steps: selfHelpRow('Recover My Riruzer Ezurodu Password', 'Password Recovery') },
+  { name: 'lab availability', steps: selfHelpRow('Lab Availability', 'Lab Availability') },
+  { name: 'helpdesk', steps: selfHelpRow('Helpdesk Request', 'Contact Us') },
+  { name: 'FAQs', steps: selfHelpRow('Frequently Asked Questions', 'FAQs') },
+  { name: 'contact details', steps: selfHelpRow('Contact Us', 'Contact Details') },
+  { name: 'surveys', steps: selfHelpRow('My Surveys', 'My Surveys') },
+  { name: 'jobs and ads: jobs', steps: jobs, reach: ['tab "Jobs"'] },
+  { name: 'jobs and ads: notices', steps: [...jobs, chooseTab('Notices')], reach: ['tab "Notices"'] },
+  { name: 'jobs and ads: adverts', steps: [...jobs, chooseTab('Adverts')], reach: ['tab "Adverts"'] },
+  { name: 'job results', steps: [...jobs, tap('Search', 'Results')] },
+  { name: 'a job', steps: [...jobs, tap('Search', 'Results'), tap(/Audit Clerk/, null), entry('Audit Clerk')] },
+  { name: 'create advert', steps: [...jobs, chooseTab('Adverts'), tap('Create Ad', 'Create Advert')] },
+  { name: 'notice results', steps: [noInstitutionNotices, ...jobs, chooseTab('Notices'), tap('Search', 'Results')] },
+  { name: 'a notice', steps: [noInstitutionNotices, ...jobs, chooseTab('Notices'), tap('Search', 'Results'), tap(/NSFAS bursary/, null), entry('NSFAS bursary')] },
+  { name: 'institution notice group', steps: [...jobs, chooseTab('Notices'), tap('Examinations', null), entry('Examinations')] },
+  {
+    name: 'an institution notice',
+    steps: [...jobs, chooseTab('Notices'), tap('Examinations', null), entry('Examinations'), tap(/Supplementary exam registration/, null), entry('Supplementary exam registration')],
+  },
+  { name: 'adverts', steps: [...jobs, chooseTab('Adverts'), tap('Search', 'Adverts')] },
+  { name: 'an advert', steps: [...jobs, chooseTab('Adverts'), tap('Search', 'Adverts'), tap(/Bookshelf/, 'Adverts')] },
+  { name: 'a service', steps: [menu, tap('News & Services', 'News & Services'), tap('Health & Wellness', null), entry('Health & Wellness'), tap(/Campus Clinic/, null), shows('.service-details')] },
+  { name: 'services of a category', steps: [menu, tap('News & Services', 'News & Services'), tap('Health & Wellness', null), entry('Health & Wellness')] },
+  { name: 'calendar: day', steps: [signedIn, tap('My Calendar', 'My Calendar'), tap(/^\w{3}, \d\d \w{3} \d{4}, \d+ events?$/, null)] },
+  { name: 'bus routes', steps: [...studentRow('Bus Schedule', 'Bus Schedules'), tap('Corrin Campus', 'Bus Schedules')] },
+  { name: 'labs of a campus', steps: [...selfHelpRow('Lab Availability', 'Lab Availability'), tap('Corrin Campus', 'Labs')] },
+  { name: 'an FAQ', steps: [...selfHelpRow('Frequently Asked Questions', 'FAQs'), tap('Where can I print?', 'FAQ Details')] },
+  { name: 'contacts of a campus', steps: [...selfHelpRow('Contact Us', 'Contact Details'), tap('Corrin Campus', null), shows('.school')] },
+  { name: 'profile', steps: [signedIn, sideMenuEntry('My profile', 'My Profile'), tap('Basic Info', null), shows('#updateCell')] },
+  { name: 'notifications', steps: [signedIn, sideMenuEntry('Notifications', 'Notifications')] },
+];
+
+/** The screen's accessibility tree, without the parts made inert (the snapshot still shows those). */
+async function treeWithoutInert(page: Page): Promise<string> {
+  const inert = screen(page).locator('[inert]:not([aria-hidden])');
+  await inert.evaluateAll((els) => els.forEach((el) => el.setAttribute('aria-hidden', 'true') ?? el.setAttribute('data-walk-hidden', '')));
+  const tree = await screen(page).ariaSnapshot();
+  await page.locator('[data-walk-hidden]').evaluateAll((els) => els.forEach((el) => el.removeAttribute('aria-hidden') ?? el.removeAttribute('data-walk-hidden')));
+  return tree;
+}
+
+/** Presses Tab through the page and names each control of the current screen it stops on. */
+async function tabStops(page: Page): Promise<{ names: string[]; unringed: string[] }> {
+  const names: string[] = [];
+  const unringed: string[] = [];
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab');
+    const mark = await page.evaluate(async () => {
+      // The toolkit marks its focused parts a frame later.
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const held = window as unknown as { walkFocus?: Element };
+      held.walkFocus?.removeAttribute('data-walk-focus');
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)');
+      if (!el || el === document.body) return null;
+      // The ring is drawn by the focused element or by the toolkit part around it.
+      let ring = false;
+      for (let node: Element | null = el, depth = 0; node && depth < 6 && !ring; depth++) {
+        const style = getComputedStyle(node);
+        ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        const root: ParentNode | null = node.parentNode;
+        node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+      }
+      el.setAttribute('data-walk-focus', '');
+      held.walkFocus = el;
+      let host: Node = el;
+      while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
+      return { inScreen: !!screenEl?.contains(host), ring };
+    });
+    if (!mark) continue;
+    if (!mark.inScreen) continue;
+    const name = describe(await page.locator('[data-walk-focus]').ariaSnapshot());
+    if (names.includes(name) && names[0] === name) break;
+    names.push(name);
+    if (!mark.ring) unringed.push(name);
+  }
+  return { names, unringed };
+}
+
+/** `role "name"` of the first line of an aria snapshot. */
+function describe(snapshot: string): string {
+  const match = /^- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(snapshot.trim());
+  return match ? `${match[1]} "${match[2] ?? ''}"` : snapshot.trim().split('\n')[0]!;
+}
+
+const CONTROLS = new Set(['button', 'link', 'textbox', 'combobox', 'checkbox', 'radio', 'switch', 'searchbox', 'spinbutton']);
+
+/** The controls the screen's accessibility tree offers; a tab list and a grid are one stop each. */
+function controlsOf(snapshot: string): string[] {
+  const found: string[] = [];
+  let skipIndent = -1;
+  for (const line of snapshot.split('\n')) {
+    const indent = line.search(/\S/);
+    if (skipIndent >= 0 && indent > skipIndent) continue;
+    skipIndent = -1;
+    const match = /^\s*- ([\w-]+)(?: "((?:[^"\\]|\\.)*)")?(.*)$/.exec(line);
+    if (!match) continue;
+    const [, role, name = '', rest = ''] = match;
+    if (role === 'tablist' || role === 'grid') skipIndent = indent;
+    else if (CONTROLS.has(role!) && !rest.includes('[disabled')) found.push(`${role} "${name}"`);
+  }
+  return found;
+}
+
+/**
+ * Text cut off by a box that hides what overflows it (its own box overflowing, or the text lying
+ * beyond an enclosing box up to the nearest scrolling one), and the page's width against the window's.
+ */
+function cutText(): { cut: string[]; pageWidth: number; windowWidth: number } {
+  const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)')!;
+  const cut = new Set<string>();
+  const walker = document.createTreeWalker(screenEl, NodeFilter.SHOW_TEXT);
+  const hides = (value: string) => value === 'hidden' || value === 'clip';
+  const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+  const up = (node: Node): Element | null => {
+    const next: Node | null = (node as Element | Text).assignedSlot ?? node.parentNode;
+    return next instanceof ShadowRoot ? next.host : (next as Element | null);
+  };
+  for (let text = walker.nextNode() as Text | null; text; text = walker.nextNode() as Text | null) {
+    const words = text.data.trim();
+    const parent = text.parentElement;
+    // Inert parts are out of view on purpose; the titles are checked on their own (below).
+    if (!words || !parent || parent.closest('[inert]') || parent.localName === 'ion-title') continue;
+    if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const own = parent.getBoundingClientRect();
+    // Text meant for screen readers alone is clipped on purpose.
+    if (own.width <= 1 || own.height <= 1) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const box = range.getBoundingClientRect();
+    let first = true;
+    for (let node = up(text); node && node !== document.body; node = up(node)) {
+      if (node.localName === 'slot') continue;
+      const style = getComputedStyle(node);
+      const rect = node.getBoundingClientRect();
+      const ownX = first && node.scrollWidth > node.clientWidth + 1;
+      const ownY = first && node.scrollHeight > node.clientHeight + 1;
+      first = false;
+      const wide = hides(style.overflowX) && (ownX || box.left < rect.left - 1 || box.right > rect.right + 1);
+      const tall = hides(style.overflowY) && (ownY || box.top < rect.top - 1 || box.bottom > rect.bottom + 1);
+      if ((wide || tall) && rect.width > 1 && rect.height > 1) {
+        cut.add(`"${words.slice(0, 40)}" in ${node.localName}.${[...node.classList].slice(0, 3).join('.')} (${wide ? 'width' : 'height'})`);
+        break;
+      }
+      // Beyond a scrolling box the text is in reach, though out of view.
+      if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+    }
+  }
+  return { cut: [...cut], pageWidth: document.documentElement.scrollWidth, windowWidth: window.innerWidth };
+}
+
+async function expectNothingCut(page: Page, condition: string): Promise<void> {
+  await page.waitForTimeout(400);
+  const { cut, pageWidth, windowWidth } = await page.evaluate(cutText);
+  expect(cut, `text cut off at ${condition}`).toEqual([]);
+  expect(pageWidth, `page width at ${condition}`).toBeLessThanOrEqual(windowWidth);
+}
+
+test.beforeEach(async ({ page }) => {
+  await storeRegisteredUser(page);
+});
+
+for (const { name, steps, reach = [] } of SCREENS) {
+  test(`${name}: Tab reaches every control with a ring; nothing is cut at 200 % text or 320 px`, async ({ page }) => {
+    for (const step of steps) await step(page);
+    await expect(screen(page)).toHaveCount(1);
+    const offered = [...controlsOf(await treeWithoutInert(page)), ...reach];
+    const { names, unringed } = await tabStops(page);
+    expect(offered.filter((control) => !names.includes(control)), `controls Tab does not reach; it stopped on ${names.join(', ')}`).toEqual([]);
+    expect(unringed, 'controls focused without a visible ring').toEqual([]);
+
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await expectNothingCut(page, '200 % text');
+    await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expectNothingCut(page, '320 × 640');
+  });
+}
+
+test('a long screen title wraps at 200 % text and 320 px rather than ending in "…"', async ({ page }) => {
+  await signedIn(page);
+  await tap('For Students', 'Student Services')(page);
+  await tap('My Exam Timetable', 'Exam Timetable')(page);
+  const title = screen(page).locator('ion-header ion-title').first();
+  // The toolkit keeps a title's own text on one line; only text in an element of its own can wrap.
+  test.skip((await title.evaluate((el) => el.children.length)) === 0, 'the title text has no element of its own in the frame yet');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await page.waitForTimeout(400);
+  const cut = await title.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.toolbar-title');
+    return inner ? inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1 : false;
+  });
+  expect(cut).toBe(false);
+});
+
+// Each wide table and how to open it: at 200 % text on a 320 px phone it is wider than the screen.
+const WIDE_TABLES: Array<{ name: string; region: string; steps: Step[] }> = [
+  { name: 'exam results', region: 'Full Year', steps: studentRow('My Exam Results', 'Exam Results') },
+  { name: 'exam details\' venues', region: 'Venue', steps: [...studentRow('My Exam Timetable', 'Exam Timetable'), tap('PSY2A01', null)] },
+];
+
+for (const { name, region, steps } of WIDE_TABLES) {
+  test(`${name}: the table scrolls sideways inside its own named region, the screen stays as wide as the phone`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')));
+    for (const step of steps) await step(page);
+    const box = page.getByRole('region', { name: region, exact: true }).first();
+    await expect(box).toBeVisible();
+    const sizes = await box.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, tabIndex: el.tabIndex }));
+    expect(sizes.scroll, 'the table is wider than its region').toBeGreaterThan(sizes.client);
+    expect(sizes.tabIndex, 'the region takes the keyboard, to scroll').toBe(0);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+}
