@@ -49,6 +49,8 @@ test.describe('records where texts belong', () => {
     await test.step('the bus routes of a campus, title included', async () => {
       await recordsInTexts(dev, '/api/BusSchedule/GetBusScheduleByCampusId');
       await goInApp(page, '/app/busschedule/1');
+      // Its title is the one part that may not read as sent, so the screen is found by its own.
+      await expectScreen(page, 'Bus Schedules');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectClean(currentScreen(page));
       await expectClean(currentScreen(page).locator('ion-title'));

@@ -14,7 +14,7 @@ export const publicPanel: Area = {
     { name: 'service', act: (w) => w.tap('.service-card', 'Campus Clinic'), title: 'Campus Clinic', content: '.location', text: 'Corrin Campus' },
     { name: 'services-again', act: back, title: 'Health & Wellness', content: '.service-card' },
     { name: 'news', act: async (w) => (await back(w), await w.tap('ion-segment-button', 'News')), title: 'News & Services', content: '.news-card', text: 'Summer school timetable published' },
-    { name: 'events', act: (w) => w.tap('ion-segment-button', 'Events'), title: 'News & Services', content: '.events ion-item', text: 'Open Day 2027' },
+    { name: 'events', act: (w) => w.tap('ion-segment-button', 'Events'), title: 'News & Services', content: '.events .event-row', text: 'Open Day 2027' },
     { name: 'status-check', act: async (w) => (await back(w), await menuButton('Status Check')(w)), title: 'Applications', content: '#checkNumber' },
     {
       name: 'application-status',
