@@ -5,6 +5,7 @@ import { createApp, h, reactive } from 'vue';
 import CalendarMonth from '../../src/templates/components/calendar/CalendarMonth.vue';
 import CalendarDay from '../../src/templates/components/calendar/CalendarDay.vue';
 import { calendarController } from '../../src/studentservices/myStudentCalendar/calendarController';
+import { hereWhile } from '../../src/shell/ui/nav';
 
 const COUNT = 2000;
 const COLOURS = [['#1e5aa8', '#dbe8f8'], ['#a3144a', '#f8dce6'], ['#4d4d00', '#f2f2c4'], ['#7a3b00', '#f5e1cf']];
@@ -57,7 +58,7 @@ async function calendar(): Promise<{ monthMs: number; dayMs: number }> {
       },
       loading: { show() {}, hide() {} },
       appError: { Handle() {} },
-      nav: { back: () => true },
+      nav: { back: () => true, here: () => hereWhile(() => true) },
       now: () => viewDate,
     }),
   );
