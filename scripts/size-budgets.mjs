@@ -4,7 +4,7 @@ export const BUDGETS = {
   firstScreenJsGzipBytes: 82_000,
   /**
    * The same over the bare toolkit page built with the app's settings. The target is 1.15×; the
-   * first load stands at 1.170× today, so the budget holds it there until it comes down.
+   * first load stands at 1.178× today, so the budget holds it there until it comes down.
    */
   firstScreenJsOverBarePage: 1.18,
   /** gzip bytes of the style sheets finished before the first screen shows */
