@@ -7,6 +7,11 @@ import { RELEASE_MODE } from './scripts/release-settings.mjs';
 
 const origin = (address: string) => new URL(address).origin;
 const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws');
+/** The API's origins for HTTP and the hub's WebSocket. */
+function apiOrigins(base: string | undefined): string[] {
+  if (!base) throw new Error('VITE_API_BASE is not set: the content security policy needs the API base');
+  return [origin(base), socketOrigin(base)];
+}
 
 /**
  * The app's content security policy, in development runs too: scripts only from the app itself, connections only to the
@@ -15,12 +20,10 @@ const socketOrigin = (address: string) => origin(address).replace(/^http/, 'ws')
  */
 export function contentSecurityPolicy(env: Record<string, string>, release: boolean): string {
   const connect = release
-    ? ["'self'", origin(env.VITE_API_BASE), socketOrigin(env.VITE_API_BASE)]
+    ? ["'self'", ...apiOrigins(env.VITE_API_BASE)]
     : [
         "'self'",
-        ...[env.VITE_API_BASE || configDefaults.productionApiBase, env.VITE_DEV_API_BASE || configDefaults.developmentApiBase].flatMap(
-          (base) => [origin(base), socketOrigin(base)],
-        ),
+        ...[env.VITE_API_BASE || configDefaults.productionApiBase, env.VITE_DEV_API_BASE || configDefaults.developmentApiBase].flatMap(apiOrigins),
         'https://*.googleapis.com',
       ];
   return [

@@ -34,7 +34,7 @@ test.describe('focus after a navigation', () => {
     for (const [button, title] of [
       ['About Us', 'About Us'],
       ['Emergency Info', 'Emergency Information'],
-    ]) {
+    ] as const) {
       const opener = visible(page).getByRole('button', { name: button });
       await opener.focus();
       await page.keyboard.press('Enter');
@@ -262,7 +262,7 @@ test.describe('the side menu', () => {
   for (const [address, title] of [
     ['/app/menu', 'Quorin'],
     ['/app/aboutus', 'About Us'],
-  ]) {
+  ] as const) {
     test(`closed, it is no Tab stop: Tab goes round the own controls of ${title}`, async ({ page }) => {
       await openAsPhone(page, 'android', address);
       await expectScreen(page, title);

@@ -81,7 +81,7 @@ test.describe('Self-Help', () => {
     await pressDialog(page, 'OK');
     await expectScreen(page, 'Self-Help');
     const [sent] = await dev.requests({ path: '/api/Account/resetPassword' });
-    expect(sent.query).toEqual({ password: '***' });
+    expect(sent?.query).toEqual({ password: '***' });
   });
 
   test('a reused password is refused with the back end\'s words', async ({ page }) => {
@@ -170,7 +170,7 @@ test.describe('Self-Help', () => {
     await expectDialog(page, 'Success', /HD-1001/);
     await expectScreen(page, 'Self-Help');
     const [sent] = await dev.requests({ path: '/api/Request/Helpdesk' });
-    expect(sent.body).toEqual({ RequestType: 'Helpdesk - Connectivity', RequestDescription: 'The printer in LAN 1 is jammed.' });
+    expect(sent?.body).toEqual({ RequestType: 'Helpdesk - Connectivity', RequestDescription: 'The printer in LAN 1 is jammed.' });
   });
 
   test('the FAQs list and open one question', async ({ page }) => {

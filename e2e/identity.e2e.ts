@@ -16,9 +16,9 @@ test.describe('registration', () => {
     await expect(footer(page)).toContainText(student.cell);
     expect(await page.evaluate(() => localStorage.getItem('LocationServicesAllowed'))).toBe('true');
     const [token] = await dev.requests({ path: '/Token' });
-    expect(token.form?.map((f) => f.name)).toEqual(['userName', 'password', 'grant_type']);
+    expect(token?.form?.map((f) => f.name)).toEqual(['userName', 'password', 'grant_type']);
     const [confirm] = await dev.requests({ path: '/api/Account/ConfirmOTP' });
-    expect(confirm.headers.authorization).toBe('Bearer ***');
+    expect(confirm?.headers.authorization).toBe('Bearer ***');
   });
 
   test('Enter in the last field of a step sends it, as Next does', async ({ page, dev }) => {
@@ -160,7 +160,7 @@ test.describe('as a simulated phone', () => {
     await openAsPhone(page);
     await expect.poll(async () => (await dev.requests({ path: addDevice })).length).toBe(1);
     const [sent] = await dev.requests({ path: addDevice });
-    expect(sent.body).toMatchObject({ RegistrationId: 'deprecated', DevicePlatform: 'android', FcmPushRegistrationId: expect.any(String) });
+    expect(sent?.body).toMatchObject({ RegistrationId: 'deprecated', DevicePlatform: 'android', FcmPushRegistrationId: expect.any(String) });
     await dev.clearRequests();
     await openAsPhone(page);
     await expectScreen(page, 'Quorin');
@@ -202,7 +202,7 @@ test.describe('as a simulated phone', () => {
     await openAsPhone(page, 'android', '/app/newAccount');
     await register(page, dev, student.username, student.password, '4321');
     const [confirm] = await dev.requests({ path: '/api/Account/ConfirmOTP' });
-    expect((confirm.body as { Device: object }).Device).toEqual({
+    expect((confirm?.body as { Device?: object } | undefined)?.Device).toEqual({
       DeviceID: expect.any(String),
       DeviceName: 'Pixel 8',
       DevicePlatform: 'android',

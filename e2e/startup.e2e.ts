@@ -63,7 +63,7 @@ test.describe('the simulated phone', () => {
     await page.reload();
     await expect.poll(async () => (await dev.requests({ path: VERSION_PATH })).length).toBe(2);
     const [, again] = await dev.requests({ path: VERSION_PATH });
-    expect(again.body).toMatchObject({ Version: '2.4.0', Platform: 'ios' });
+    expect(again?.body).toMatchObject({ Version: '2.4.0', Platform: 'ios' });
     expect(await page.evaluate(() => window.quorinSimulator !== undefined)).toBe(true);
 
     await page.goto('/app/menu?simulate=off');
@@ -81,10 +81,10 @@ test.describe('version gate on a phone', () => {
     await openAsPhone(page, 'ios', '/app/menu', '2.4.0');
     await expect.poll(async () => (await dev.requests({ path: VERSION_PATH })).length).toBe(1);
     const [query] = await dev.requests({ path: VERSION_PATH });
-    expect(query.method).toBe('POST');
-    expect(query.headers.appkey).toBe('QRN-DEV-0000-0000-LOCAL');
-    expect(query.headers.authorization).toBeNull();
-    expect(query.body).toEqual({ Version: '2.4.0', Platform: 'ios' });
+    expect(query?.method).toBe('POST');
+    expect(query?.headers.appkey).toBe('QRN-DEV-0000-0000-LOCAL');
+    expect(query?.headers.authorization).toBeNull();
+    expect(query?.body).toEqual({ Version: '2.4.0', Platform: 'ios' });
   });
 
   test('an incompatible version shows "Out of Date" with both buttons', async ({ page, dev }) => {
@@ -164,7 +164,7 @@ test.describe('a tap before the start-up has finished', () => {
     ['About Us', 'About Us'],
     ['Status Check', 'Applications'],
     ['LOG IN HERE', 'Register Device'],
-  ]) {
+  ] as const) {
     test(`"${button}" keeps its way back to the main menu`, async ({ page }) => {
       // The services stand only after the tap, as on a slow phone.
       let release!: () => void;

@@ -17,9 +17,9 @@ const CSP = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/;
 export function copyBuild(to: string, position: { latitude: number; longitude: number }): void {
   const dist = join(ROOT, 'dist');
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const csp = CSP.exec(html);
-  if (!csp) throw new Error('dist/index.html has no content security policy to load the probe under; was it built with `vite build`?');
-  const policy = csp[1]!.replaceAll('&#39;', "'").split(';').map((d) => d.trim().split(/\s+/));
+  const [tag, content] = CSP.exec(html) ?? [];
+  if (tag === undefined || content === undefined) throw new Error('dist/index.html has no content security policy to load the probe under; was it built with `vite build`?');
+  const policy = content.replaceAll('&#39;', "'").split(';').map((d) => d.trim().split(/\s+/));
   const sources = (name: string) => policy.find(([directive]) => directive === name)?.slice(1) ?? [];
   // The probe is served from the app's own origin, so the build's policy must admit 'self' scripts as it is.
   if (!sources('script-src').includes("'self'")) throw new Error(`The build's script-src does not allow the app's own origin: ${sources('script-src').join(' ')}`);
@@ -32,7 +32,7 @@ export function copyBuild(to: string, position: { latitude: number; longitude: n
   const probe = readFileSync(join(ROOT, 'webkit/probe.js'), 'utf8');
   writeFileSync(join(to, PROBE_PATH), `window.walkPosition = ${JSON.stringify(position)};\n${probe}`);
   writeFileSync(join(to, BLANK_PATH), '<!doctype html><title>walk</title>');
-  writeFileSync(join(to, 'index.html'), html.replace(csp[0], `${csp[0]}\n    <script src="${PROBE_PATH}"></script>`));
+  writeFileSync(join(to, 'index.html'), html.replace(tag, `${tag}\n    <script src="${PROBE_PATH}"></script>`));
 }
 
 async function waitFor(url: string, child: ChildProcess, what: string, timeoutMs = 60_000): Promise<void> {

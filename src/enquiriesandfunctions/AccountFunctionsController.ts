@@ -6,7 +6,7 @@ export interface SelfHelpRow {
 }
 
 /** The Self-Help menu, top to bottom; never filtered. */
-export const selfHelpRows: readonly SelfHelpRow[] = [
+export const selfHelpRows = [
   { label: 'My LAN Account Status', route: 'app.adaccstatus' },
   { label: 'Change My LAN Account Password', route: 'app.newPassword' },
   { label: 'Recover My Riruzer Ezurodu Password', route: 'app.riruzerezurodupassword' },
@@ -15,7 +15,9 @@ export const selfHelpRows: readonly SelfHelpRow[] = [
   { label: 'Frequently Asked Questions', route: 'app.viewfaqs' },
   { label: 'Contact Us', route: 'app.contactdetails' },
   { label: 'My Surveys', route: 'app.surveys' },
-];
+] as const satisfies readonly SelfHelpRow[];
+
+export type SelfHelpRoute = (typeof selfHelpRows)[number]['route'];
 
 export class AccountFunctionsController {
   readonly rows = selfHelpRows;

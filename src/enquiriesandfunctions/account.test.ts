@@ -303,7 +303,7 @@ describe('a refusal that comes without words', () => {
       const { f, run } = build(data);
       run();
       await vi.advanceTimersByTimeAsync(0);
-      expect(f.top()?.body).toBe(CONNECTION_ERROR);
+      expect(f.top().body).toBe(CONNECTION_ERROR);
       expect(f.log).toContain('hide');
     },
   );
@@ -312,8 +312,8 @@ describe('a refusal that comes without words', () => {
     const { f, run } = build({ IsSuccess: true, Success: true, Message: { v: 'Done' } });
     run();
     await vi.advanceTimersByTimeAsync(0);
-    expect(f.top()?.title).toBe('Success');
-    expect(f.top()?.body).not.toMatch(/object|\{/);
+    expect(f.top().title).toBe('Success');
+    expect(f.top().body).not.toMatch(/object|\{/);
   });
 
   // The error reporter gives a failure without a body the connection-error text.

@@ -47,7 +47,7 @@ describe('the FAQs', () => {
     vm.init();
     await settle();
     expect(vm.faqs).toHaveLength(2);
-    vm.open(vm.faqs[1]);
+    vm.open(vm.faqs[1]!);
     expect(f.log).toEqual(['show', 'hide', 'go app.viewfaqdetails']);
     expect(new faqDetailsController({ faqService }).faq?.Answer).toBe('Block B.');
   });
@@ -72,7 +72,7 @@ describe('the contacts', () => {
   it('schools in plain character-code order; contacts keep the answer\'s order', () => {
     const groups = groupBySchool([contact('Zoology', [1], 'z1'), contact('accounting', [1]), contact('Law', [1]), contact('Zoology', [1], 'z2')]);
     expect(groups.map((g) => g.school)).toEqual(['Law', 'Zoology', 'accounting']);
-    expect(groups[1].contacts.map((c) => c.Telephone)).toEqual(['z1', 'z2']);
+    expect(groups[1]?.contacts.map((c) => c.Telephone)).toEqual(['z1', 'z2']);
   });
 
   it('a campus gets the contacts whose keys match in value and type; one serving two is under both', async () => {
@@ -109,7 +109,7 @@ describe('the contacts', () => {
     const vm = new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => read(campusesAnswer, answer([{ Id: 2, Name: 'Tarrow College' }])) }, contactDetailsService: service });
     vm.init();
     await settle();
-    vm.open(vm.campuses[0]);
+    vm.open(vm.campuses[0]!);
     expect(f.log.slice(-1)).toEqual(['go app.contact-more-info-details {"title":"Tarrow College"}']);
     expect(await service.contactPerCampus()).toHaveLength(1);
   });
@@ -151,7 +151,7 @@ describe('the labs', () => {
     const vm = new labAvailabilityController({ ...f, labService: { getKelvanaCampus: () => read(kelvanaCampusesAnswer, answer([{ CampusId: 'C7', CampusName: 'Corrin' }])) } });
     vm.init();
     await settle();
-    vm.GoTo(vm.KelvanaCampuses[0].CampusId);
+    vm.GoTo(vm.KelvanaCampuses[0]!.CampusId);
     expect(f.log).toEqual(['show', 'hide', 'go app.labAvailabilityDetails {"id":"C7"}']);
   });
 
@@ -185,8 +185,8 @@ describe('the surveys', () => {
     vm.init();
     await settle();
     expect(vm.surveys).toHaveLength(2);
-    vm.goToSurvey(vm.surveys[0].Link);
-    vm.goToSurvey(vm.surveys[1].Link);
+    vm.goToSurvey(vm.surveys[0]!.Link);
+    vm.goToSurvey(vm.surveys[1]!.Link);
     expect(open.mock.calls).toEqual([['https://s.test/a']]);
     expect(f.log).toEqual(['show', 'hide']);
   });

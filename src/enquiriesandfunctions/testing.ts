@@ -28,8 +28,12 @@ export function fakes(params: Record<string, unknown> = {}, canGoBack = true) {
     log,
     at,
     dialogs,
-    /** The newest dialog. */
-    top: () => dialogs[dialogs.length - 1],
+    /** The newest dialog; a test that expects one where none opened fails here. */
+    top: (): OpenDialog => {
+      const shown = dialogs.at(-1);
+      if (!shown) throw new Error('no dialog is open');
+      return shown;
+    },
     loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },
     appError: { Handle: (failure?: unknown) => void log.push('error ' + JSON.stringify(failure)) },
     nav,

@@ -221,7 +221,7 @@ describe('step 3, validation code', () => {
     await vm.SendOTP();
     expect(platform.push.init).toHaveBeenCalled();
     expect(platform.push.requestPermission).toHaveBeenCalled();
-    expect(account.ConfirmOTP.mock.calls[0][1]).toEqual({
+    expect(account.ConfirmOTP.mock.calls[0]?.[1]).toEqual({
       DeviceID: '3f9a6c2e1b7d4058',
       DeviceName: 'SM-T531',
       DevicePlatform: 'Android',
@@ -336,7 +336,7 @@ describe('step 3 without a push token', () => {
     h.platform.push.requestPermission.mockResolvedValue(true);
     h.platform.push.token.mockResolvedValue('fcm-token-2');
     await h.vm.SendOTP();
-    expect(h.account.ConfirmOTP.mock.calls[0][1].FcmPushRegistrationId).toBe('fcm-token-2');
+    expect(h.account.ConfirmOTP.mock.calls[0]?.[1].FcmPushRegistrationId).toBe('fcm-token-2');
   });
 
   it('gives the token the full 15 s', async () => {

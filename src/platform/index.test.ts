@@ -41,8 +41,8 @@ describe('createPlatform', () => {
       delete window.quorinSimulator;
       platform = await createPlatform(new URL(`http://localhost:8100/app/menu${search}`));
     }
-    expect(platform!.bridge.platformName()).toBe(platformName);
-    await expect(platform!.bridge.appVersion()).resolves.toBe(version);
+    expect(platform?.bridge.platformName()).toBe(platformName);
+    await expect(platform?.bridge.appVersion()).resolves.toBe(version);
   });
 
   it('an unreadable kept entry is a plain browser run', async () => {

@@ -36,9 +36,11 @@ export const applicationTypes: ReadonlyArray<[ApplicationType, string]> = [
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+const HTML_ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
 /** Back-end words inside dialog markup are text, never markup. */
 export function escapeHtml(value: unknown): string {
-  return text(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text(value).replace(/[&<>"']/g, (c) => HTML_ENTITIES[c] ?? c);
 }
 
 /** Day/month/year without leading zeros, in the phone's time; a text that is no date as received. */

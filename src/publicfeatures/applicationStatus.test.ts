@@ -135,7 +135,7 @@ describe('the application list', () => {
   it('reads the handed answer; a tap hands the answer and the application on', () => {
     const { vm, log, slot } = form(() => Promise.resolve({ data: {} }), { data: answer });
     expect([vm.applicantName, vm.list]).toEqual(['T.N. Dlamini', answer.Applications]);
-    vm.showApplication(vm.list[0]);
+    vm.showApplication(vm.list[0]!);
     expect(slot()).toEqual({ data: answer, selectedapplication: answer.Applications[0] });
     expect(log).toEqual(['go app.status']);
     expect(new StatusController({ saveService: { get: <T>() => slot() as T } }).application).toEqual(answer.Applications[0]);

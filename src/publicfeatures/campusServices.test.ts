@@ -150,7 +150,7 @@ describe('the services screen', () => {
       nav: { go: (name) => void log.push(name) },
     });
     expect([vm.title, vm.Services.servicesArray.map((s) => s.Title)]).toEqual(['Health', ['near', 'far']]);
-    vm.goSeeService(vm.Services.servicesArray[0]);
+    vm.goSeeService(vm.Services.servicesArray[0]!);
     expect(log).toEqual([{ Title: 'near', Distance: 20 }, 'app.service']);
   });
 

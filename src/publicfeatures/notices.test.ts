@@ -91,8 +91,8 @@ describe('the institution notices component', () => {
     ];
     const { vm, log } = notices((d) => new QuorinNoticesController(d), Promise.resolve({ data }));
     await settle();
-    expect(vm.notices.map((g) => g[0].Category)).toEqual(['Exams', 'Library']);
-    vm.toggleCardInfo(vm.notices[1]);
+    expect(vm.notices.map((g) => g[0]?.Category)).toEqual(['Exams', 'Library']);
+    vm.toggleCardInfo(vm.notices[1]!);
     expect(log).toEqual(['show', 'public false', 'hide', `go app.quorinnoticegroup {"noticeGroupData":[${JSON.stringify(data[1])}]}`]);
   });
 
@@ -148,7 +148,7 @@ describe('the notice group screen', () => {
     await settle();
     expect(vm.shown.map((n) => n.NoticeID)).toEqual([1, 2]);
     expect([vm.Category, vm.answered, root.customIndex]).toEqual(['Exams', true, 0]);
-    vm.toggleCardInfo(vm.shown[0]);
+    vm.toggleCardInfo(vm.shown[0]!);
     expect(log).toEqual(['roles of nkhumalo', `go app.singlequorinnotice {"singleNoticeData":${JSON.stringify(group[0])}}`]);
   });
 

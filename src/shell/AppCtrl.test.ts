@@ -148,7 +148,7 @@ describe('device registration across starts', () => {
     await vm.registerDevice();
     expect(added).toEqual([]);
     expect(log).toContain('push.init');
-    listeners[0]({ title: 'Exam venue', body: 'Moved to Hall B' }, false);
+    listeners[0]!({ title: 'Exam venue', body: 'Moved to Hall B' }, false);
     expect(shown.at(-1)).toMatchObject({ title: 'Exam venue', body: 'Moved to Hall B' });
   });
 });
@@ -157,7 +157,7 @@ describe('push messages on a phone', () => {
   it('in front: announces it whatever it says; View opens the inbox', async () => {
     const { vm, listeners, shown, press, went } = app('registered');
     await vm.registerDevice();
-    listeners[0]({ title: 'Anything', body: 'at all' }, false);
+    listeners[0]!({ title: 'Anything', body: 'at all' }, false);
     expect(shown.at(-1)).toMatchObject({ title: 'Notification', body: 'New notification recieved' });
     expect(shown.at(-1)!.buttons.map((b) => b.text)).toEqual(['Not Now', 'View']);
     press('View');
@@ -167,7 +167,7 @@ describe('push messages on a phone', () => {
   it('tapped in the tray: nothing beyond opening the app', async () => {
     const { vm, listeners, shown, went } = app('registered');
     await vm.registerDevice();
-    listeners[0]({ title: 'x', body: 'y' }, true);
+    listeners[0]!({ title: 'x', body: 'y' }, true);
     expect(shown).toEqual([]);
     expect(went).toEqual([]);
   });

@@ -52,7 +52,7 @@ describe('loadMore', () => {
     vi.runAllTimers();
     expect(vm.panelState.shown).toEqual([true, false]);
     expect(shown[0]).toMatchObject({ title: 'Login Required', body: 'Please log in to see all available features of this application.' });
-    expect(shown[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'Login']);
+    expect(shown[0]?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Login']);
     press('Cancel');
     expect(perRun.has('clickload')).toBe(false);
     vm.loadMore();

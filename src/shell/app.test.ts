@@ -95,12 +95,12 @@ describe('start-up', () => {
     await startApp(deps);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({ title: 'Out of Date', body: 'Your App version 2.3.1, is out of date. Please update', dismissible: false });
-    expect(dialogs[0].buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(dialogs[0]?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Update', 'positive'],
       ['Exit', 'negative'],
     ]);
     expect(deps.root).toMatchObject({ moodlelink: 'https://learn.quorin.example/', appFeatures: [0, 2, 12], featureSwitchesListed: true });
-    dialogs[0].buttons[0].handler!();
+    dialogs[0]!.buttons[0]!.handler!();
     expect(log.slice(-2)).toEqual(['open https://apps.quorin.example/latest', 'exit']);
   });
 
@@ -162,7 +162,7 @@ describe('the back-button rule', () => {
     backButtonRule(deps)();
     expect(dialogs[0]).toMatchObject({ title: 'Confirm', body: 'Are you sure you want to exit?' });
     expect(log).toEqual([]);
-    dialogs[0].buttons[0].handler!();
+    dialogs[0]!.buttons[0]!.handler!();
     expect(log).toEqual(['window.close', 'exit']);
   });
 

@@ -7,7 +7,7 @@ export type { GraduationDetails };
 
 export const SEAT_NOTICE = 'Seat number subject to change. Please verify at the graduation venue.';
 
-export const CONGRATULATIONS: readonly string[] = [
+export const CONGRATULATIONS: readonly [string, ...string[]] = [
   '“Congratulations, graduate!”',
   '“You did it!”',
   '“Well done on all your hard work!”',
@@ -50,7 +50,7 @@ export class GraduationController {
         loading.hide();
         this.details = data;
         const pick = Math.floor((this.deps.random ?? Math.random)() * CONGRATULATIONS.length);
-        this.Message = CONGRATULATIONS[Math.min(Math.max(pick, 0), CONGRATULATIONS.length - 1)]!;
+        this.Message = CONGRATULATIONS[Math.min(Math.max(pick, 0), CONGRATULATIONS.length - 1)] ?? CONGRATULATIONS[0];
       },
       (failure) => failed(this.deps, preferException(failure), here),
     );

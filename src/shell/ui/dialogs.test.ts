@@ -32,7 +32,7 @@ describe('confirm', () => {
   it('offers Cancel then OK and tolerates missing actions', () => {
     const { dialogs, shown, press } = harness();
     dialogs.confirm('Are you sure you want to reset your pin?', '');
-    expect(shown[0].buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    expect(shown[0]?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     expect(() => press('OK')).not.toThrow();
   });
 });
@@ -43,7 +43,7 @@ describe('alert', () => {
     const onClose = vi.fn();
     dialogs.alert('Logged Out', 'You have been logged out.', onClose);
     expect(shown[0]).toMatchObject({ title: 'Logged Out', body: 'You have been logged out.' });
-    expect(shown[0].buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(shown[0]?.buttons.map((b) => b.text)).toEqual(['OK']);
     press('OK');
     expect(onClose).toHaveBeenCalledOnce();
   });

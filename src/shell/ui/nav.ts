@@ -89,8 +89,10 @@ function transitionQueue(port: NavPort): Send {
   };
 
   const pump = () => {
-    while (transitions === 0 && !starting && waiting.length > 0) {
-      const { step, moves } = waiting.shift()!;
+    while (transitions === 0 && !starting) {
+      const next = waiting.shift();
+      if (!next) break;
+      const { step, moves } = next;
       step();
       if (moves) {
         starting = true;
@@ -151,9 +153,10 @@ export function createNav(port: NavPort): Nav {
       }
     },
     back() {
-      if (!this.canGoBack()) return false;
+      const to = history[history.length - 2];
+      if (!this.canGoBack() || !to) return false;
       const from = history.pop();
-      sendTo(top(), from, () => port.back());
+      sendTo(to, from, () => port.back());
       return true;
     },
     canGoBack() {
@@ -161,7 +164,8 @@ export function createNav(port: NavPort): Nav {
     },
     clearHistory() {
       // The main menu is the first screen of every history, so clearing there leaves just the menu.
-      if (top()?.name === HUB) history = [top()];
+      const entry = top();
+      if (entry?.name === HUB) history = [entry];
       else cleared = true;
     },
     current() {

@@ -29,17 +29,19 @@ export function commentText(entry: { Comments?: unknown }): string {
 
 /** The routes in order of first appearance, each with its departures sorted as texts. */
 export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] {
-  const groups = new Map<string, BusScheduleEntry[]>();
+  const groups = new Map<string, [BusScheduleEntry, ...BusScheduleEntry[]]>();
   for (const entry of entries) {
     const key = text(entry.From) + '#' + text(entry.To);
-    (groups.get(key) ?? groups.set(key, []).get(key)!).push(entry);
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
   }
   return [...groups].map(([key, list], index) => ({
     key,
     // Several routes may share a first entry's Id in a careless answer; the position keeps panels apart.
-    id: `${text(list[0]!.Id)}-${index}`,
-    From: list[0]!.From,
-    To: list[0]!.To,
+    id: `${text(list[0].Id)}-${index}`,
+    From: list[0].From,
+    To: list[0].To,
     entries: sortByText(list, (e) => e.DepartureTime),
   }));
 }
@@ -72,7 +74,7 @@ export class campusBusScheduleController {
           here.act(() => dialogs.alert('Oops!', NO_ROUTES, () => leave(nav, here, CAMPUS_LIST)));
           return;
         }
-        const name = entries[0]!.Campus?.Name;
+        const name = entries[0]?.Campus?.Name;
         if (name !== undefined) this.title = name;
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
         this.campusSchedules = groupRoutes(entries);

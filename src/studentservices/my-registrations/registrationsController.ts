@@ -34,12 +34,13 @@ export function groupByYear<T extends { AcademicYear?: unknown }>(records: reado
   for (const record of records) {
     const year = wholeYear(record.AcademicYear);
     const key = year === null ? 'other:' + String(record.AcademicYear) : 'year:' + year;
-    const group = groups.get(key) ?? groups.set(key, { year, records: [] }).get(key)!;
-    group.records.push(record);
+    const group = groups.get(key);
+    if (group) group.records.push(record);
+    else groups.set(key, { year, records: [record] });
   }
   const all = [...groups.values()];
   const others = all.filter((g) => g.year === null).reverse();
-  const years = all.filter((g) => g.year !== null).sort((a, b) => b.year! - a.year!);
+  const years = all.filter((g): g is { year: number; records: T[] } => g.year !== null).sort((a, b) => b.year - a.year);
   return [...others, ...years].map((g) => g.records);
 }
 

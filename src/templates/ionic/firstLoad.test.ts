@@ -20,7 +20,7 @@ describe('the first load', () => {
   it('takes no toolkit component beyond the page frame, and no controller, from the toolkit\'s Vue package', () => {
     const offending = sources(SRC).flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/vue'/g)].flatMap((match) =>
-        match[1]
+        (match[1] ?? '')
           .split(',')
           .map((name) => name.trim().replace(/^type\s+/, ''))
           .filter((name) => (/^Ion[A-Z]/.test(name) || /Controller$/.test(name)) && !FRAME.has(name))

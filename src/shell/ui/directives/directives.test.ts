@@ -89,6 +89,7 @@ describe('isNumber', () => {
       ]);
     const { host } = mount(() => h('form', [field('PIN'), field('PINAgain')]));
     const [pin, pinAgain] = Array.from(host.querySelectorAll('input'));
+    if (!pin || !pinAgain) throw new Error('the form has no two PIN fields');
     return { User, pin, pinAgain };
   }
 
@@ -286,6 +287,7 @@ describe('wait', () => {
     other.className = 'loading';
     document.body.append(other);
     const [first, second] = Array.from(host.querySelectorAll('button'));
+    if (!first || !second) throw new Error('the two buttons are not on the page');
     const busy = () => [first, second, other].map((b) => b.classList.contains('loading'));
 
     first.click();

@@ -15,6 +15,7 @@ export const iconColour: ObjectDirective<HTMLElement, IconColourBinding> = {
     const colours = value?.colours;
     const index = Number(value?.index);
     if (!colours?.length || !Number.isInteger(index)) return;
-    el.style.color = colours[((index % colours.length) + colours.length) % colours.length];
+    const colour = colours[((index % colours.length) + colours.length) % colours.length];
+    if (colour !== undefined) el.style.color = colour;
   },
 };
