@@ -1,5 +1,6 @@
 import type { Position } from '../platform/ports';
 import type { Api } from './api';
+import { apiPath } from './apiPath';
 import type { ApiResponse, DeviceRecord } from './types';
 import { read } from './answers/fields';
 import { directoryAnswer, otpAnswer, pinAnswer, tokenAnswer } from './answers/identity';
@@ -62,28 +63,28 @@ export function createAccount(api: Api) {
   const post = (path: string, body?: unknown): Pending => api.request('POST', path, body === undefined ? {} : { body });
   const get = (path: string): Pending => api.request('GET', path);
   return {
-    AuthenticateADUser: (credentials: DirectoryCredentials) => read(directoryAnswer, post('api/account/authwithad', credentials)),
-    RegisterPin: (registration: PinRegistration) => read(pinAnswer, post('api/Account/Register', registration)),
-    ConfirmOTP: (otp: string, device: DeviceRecord) => read(otpAnswer, post('api/Account/ConfirmOTP', { Otp: otp, Device: device })),
+    AuthenticateADUser: (credentials: DirectoryCredentials) => read(directoryAnswer, post(apiPath.AuthenticateADUser, credentials)),
+    RegisterPin: (registration: PinRegistration) => read(pinAnswer, post(apiPath.RegisterPin, registration)),
+    ConfirmOTP: (otp: string, device: DeviceRecord) => read(otpAnswer, post(apiPath.ConfirmOTP, { Otp: otp, Device: device })),
     /** The OAuth 2.0 password grant: a form body, at the root of the API base. */
     RequestToken: ({ username, password }: TokenCredentials) =>
-      read(tokenAnswer, api.request('POST', 'Token', { form: { userName: username, password, grant_type: 'password' } })),
-    addDevice: (device: DeviceRecord) => post('api/Account/AddDevice', device),
-    BeginUpdateCell: (change: object) => post('api/Account/BeginUpdateCell', change),
-    ConfirmOTPUpdateCell: (change: object) => post('api/Account/ConfirmOTPUpdateCell', change),
-    initiateEmergency: (start: object) => read(initiationAnswer, post('api/Emergency/initiateemergencyalert', start)),
+      read(tokenAnswer, api.request('POST', apiPath.RequestToken, { form: { userName: username, password, grant_type: 'password' } })),
+    addDevice: (device: DeviceRecord) => post(apiPath.addDevice, device),
+    BeginUpdateCell: (change: object) => post(apiPath.BeginUpdateCell, change),
+    ConfirmOTPUpdateCell: (change: object) => post(apiPath.ConfirmOTPUpdateCell, change),
+    initiateEmergency: (start: object) => read(initiationAnswer, post(apiPath.initiateEmergency, start)),
     Panic: (position: Pick<Position, 'latitude' | 'longitude'>, emergencyId: EmergencyId) =>
-      read(traceAnswer, post('api/Emergency/traceemergencyuser', positionReport(position, emergencyId))),
+      read(traceAnswer, post(apiPath.Panic, positionReport(position, emergencyId))),
     stopEmergency: (emergencyId: EmergencyId, now: Date = new Date()) =>
-      post('api/Emergency/switchoffemergencymode', switchOffRecord(emergencyId, now)),
-    GetStatement: () => read(statementAnswer, get('api/Balance/getstatement')),
-    GetPrintBalance: () => read(printBalanceAnswer, get('api/Balance/PrintCredit')),
-    ADAcountStatus: () => read(outcomeAnswer, get('api/Account/AdAccountState')),
-    UnlockADAccount: () => read(outcomeAnswer, post('api/Account/UnlockAccount')),
-    ResetPassword: (password: string) => read(outcomeAnswer, api.request('POST', 'api/Account/resetPassword', { query: { password } })),
-    RecoverSCPassword: () => read(studentPasswordAnswer, get('api/PasswordRecovery/getStudentPassword')),
+      post(apiPath.stopEmergency, switchOffRecord(emergencyId, now)),
+    GetStatement: () => read(statementAnswer, get(apiPath.GetStatement)),
+    GetPrintBalance: () => read(printBalanceAnswer, get(apiPath.GetPrintBalance)),
+    ADAcountStatus: () => read(outcomeAnswer, get(apiPath.ADAcountStatus)),
+    UnlockADAccount: () => read(outcomeAnswer, post(apiPath.UnlockADAccount)),
+    ResetPassword: (password: string) => read(outcomeAnswer, api.request('POST', apiPath.ResetPassword, { query: { password } })),
+    RecoverSCPassword: () => read(studentPasswordAnswer, get(apiPath.RecoverSCPassword)),
     SubmitHelpdeskRequest: (requestType: unknown, description: string) =>
-      read(helpdeskAnswer, post('api/Request/Helpdesk', { RequestType: requestType, RequestDescription: description })),
+      read(helpdeskAnswer, post(apiPath.SubmitHelpdeskRequest, { RequestType: requestType, RequestDescription: description })),
   };
 }
 

@@ -52,8 +52,6 @@ export interface NoticeCriteria {
   [field: string]: unknown;
 }
 
-const INCIDENT_PATH = 'PellarTraining.Enterprise.Services/OperationalEngineservice.svc/Operational/CaptureMobileIntegrationEntry';
-
 const joinUrl = (host: string, path: string) => host.replace(/\/+$/, '') + '/' + path;
 
 /** An advert category counts as chosen unless it is missing, empty or zero. */
@@ -71,7 +69,7 @@ export function createCatalogue(api: Api, cfg: Pick<Config, 'incidentHost'>) {
     },
     account: createAccount(api),
     ProfileService: {
-      getProfile: () => read(profileAnswer, get('api/profile')),
+      getProfile: () => read(profileAnswer, get(apiPath.getProfile)),
     },
     studentServices: {
       getPushNotification: (username: string) => read(notificationsAnswer, getWith(apiPath.getPushNotification, username)),
@@ -99,37 +97,37 @@ export function createCatalogue(api: Api, cfg: Pick<Config, 'incidentHost'>) {
       getFinacialClearenceStatus: (studentNo: QueryValue) => read(clearanceAnswer, getWith(apiPath.getFinacialClearenceStatus, studentNo)),
     },
     faqService: {
-      getAllFaqs: () => read(faqsAnswer, get('api/faq')),
+      getAllFaqs: () => read(faqsAnswer, get(apiPath.getAllFaqs)),
     },
     contactDetailsService: {
-      getContactDetails: () => read(contactsAnswer, get('api/ContactDetails')),
+      getContactDetails: () => read(contactsAnswer, get(apiPath.getContactDetails)),
     },
     campusService: {
-      getCampuses: () => read(campusesAnswer, get('api/CampusLife/GetAllCampuses')),
+      getCampuses: () => read(campusesAnswer, get(apiPath.getCampuses)),
     },
     labService: {
-      getKelvanaCampus: () => read(kelvanaCampusesAnswer, get('api/kelvana/GetKelvanaCampuses')),
-      getAvailableLab: (id: QueryValue) => read(labsAnswer, get('api/kelvana/GetLabAvailabitlity', { id })),
+      getKelvanaCampus: () => read(kelvanaCampusesAnswer, get(apiPath.getKelvanaCampus)),
+      getAvailableLab: (id: QueryValue) => read(labsAnswer, get(apiPath.getAvailableLab, { id })),
     },
     surveyService: {
-      getPrivateSurveys: () => read(surveysAnswer, get('api/survey/getUserSurveys')),
+      getPrivateSurveys: () => read(surveysAnswer, get(apiPath.getPrivateSurveys)),
     },
     calendarService: {
-      getCalendarPreferences: () => read(calendarPreferencesAnswer, get('api/calendar/getCalendarPreferences')),
-      getCalendarEvents: () => read(calendarEventsAnswer, get('api/calendar/getCalendarEvents')),
-      updateCalendarPreferences: (preferences: unknown[]) => post('api/calendar/updateCalendarPreferences', preferences),
+      getCalendarPreferences: () => read(calendarPreferencesAnswer, get(apiPath.getCalendarPreferences)),
+      getCalendarEvents: () => read(calendarEventsAnswer, get(apiPath.getCalendarEvents)),
+      updateCalendarPreferences: (preferences: unknown[]) => post(apiPath.updateCalendarPreferences, preferences),
     },
     classmarksService: {
-      getClassMarks: () => read(classMarksAnswer, get('api/Marks/getClassMarks')),
+      getClassMarks: () => read(classMarksAnswer, get(apiPath.getClassMarks)),
     },
     registrationsService: {
-      getRegistrations: () => read(registrationsAnswer, get('api/Marks/getRegistrations')),
+      getRegistrations: () => read(registrationsAnswer, get(apiPath.getRegistrations)),
     },
     exam: {
       getExamTimetable: () => read(examTimetableAnswer, get(apiPath.getExamTimetable)),
     },
     busScheduleService: {
-      getScheduleByCampusId: (campusId: QueryValue) => read(busScheduleAnswer, get('api/BusSchedule/GetBusScheduleByCampusId', { campusId })),
+      getScheduleByCampusId: (campusId: QueryValue) => read(busScheduleAnswer, get(apiPath.getScheduleByCampusId, { campusId })),
     },
     jobs: {
       getAllDisciplines: () => read(disciplinesAnswer, get(apiPath.getAllDisciplines)),
@@ -142,16 +140,16 @@ export function createCatalogue(api: Api, cfg: Pick<Config, 'incidentHost'>) {
       getAllNotices: (criteria: NoticeCriteria) => read(noticesAnswer, getWith(apiPath.getAllNotices, criteria.Category ?? '')),
     },
     advertsService: {
-      getAdCategories: () => read(advertCategoriesAnswer, get('api/adverts/getadvertcategories')),
+      getAdCategories: () => read(advertCategoriesAnswer, get(apiPath.getAdCategories)),
       getAdsbyCategory: (id?: QueryValue) =>
-        read(advertsAnswer, chosenCategory(id) ? get('api/adverts/getadvertsbycategoryid', { id }) : get('api/adverts/getalladverts')),
-      getDays: () => read(maxDaysAnswer, get('api/adverts/GetMaxDaysBeforeAdvertDelete')),
-      createAd: (advert: object) => post('api/adverts/createadvert', advert),
+        read(advertsAnswer, chosenCategory(id) ? get(apiPath.getAdsbyCategory, { id }) : get(apiPath.getAllAdverts)),
+      getDays: () => read(maxDaysAnswer, get(apiPath.getDays)),
+      createAd: (advert: object) => post(apiPath.createAd, advert),
     },
     pellarService: {
       /** Goes to the incident system's host, which takes neither the application key nor the token. */
       createPellarIncident: (incident: unknown): Pending =>
-        api.request('POST', joinUrl(cfg.incidentHost, INCIDENT_PATH), { body: incident, absolute: true }),
+        api.request('POST', joinUrl(cfg.incidentHost, apiPath.createPellarIncident), { body: incident, absolute: true }),
     },
   };
 }
