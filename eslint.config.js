@@ -71,7 +71,40 @@ const layerRules = {
   },
 };
 
+// The toolkit's Vue package defines all its components in one module: a component or controller
+// taken from it joins the first load, with the element it defines. Only the page frame comes from
+// there; the rest from src/templates/ionic/, one file each. IonContent is not in the frame: its
+// element's module carries the toolkit's overlay code.
+const FRAME = ['IonApp', 'IonRouterOutlet', 'IonPage', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonicVue'];
+const firstLoad = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/**/*.test.ts', 'src/test-setup.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@ionic/vue'],
+            importNamePattern: `^(?!(?:${FRAME.join('|')})$)(?:Ion[A-Z]|.*Controller$)`,
+            message: 'Beyond the page frame, toolkit components come from src/templates/ionic/ and dialogs from the shell, so they stay out of the first load.',
+          },
+        ],
+      },
+    ],
+    // v-model on a native field brings the framework's model directives into the first load.
+    'vue/no-restricted-syntax': [
+      'error',
+      {
+        selector: "VElement[rawName=/^(input|select|textarea)$/] > VStartTag > VAttribute[directive=true][key.name.name='model']",
+        message: 'Bind a native field with :value and an input handler, not v-model, which brings its directives into the first load.',
+      },
+    ],
+  },
+};
+
 // View models stay free of the toolkit and the bridge, so tests build them without either.
+// This comes after the first-load rule, whose import rule it replaces with a stricter one here.
 const viewModels = {
   files: FEATURES.map((name) => `src/${name}/**/*.ts`).concat('src/shell/*.ts'),
   // The router is the toolkit's, and composes the pages.
@@ -132,5 +165,6 @@ export default tseslint.config(
     rules: { '@typescript-eslint/triple-slash-reference': 'off' },
   },
   layerRules,
+  firstLoad,
   viewModels,
 );
