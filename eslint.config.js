@@ -27,6 +27,9 @@ export const files = [
 
 const isFileLayer = (layer) => files.some((f) => f.category === layer);
 
+/** Tests and their support: fakes and harnesses are named testing.ts or *Testing.ts, or sit in a testing/ folder. */
+export const testSupport = ['src/**/*.test.ts', 'src/test-setup.ts', 'src/**/testing.ts', 'src/**/*Testing.ts', 'src/**/testing/**'];
+
 const below = {
   config: [],
   platform: ['config'],
@@ -40,7 +43,7 @@ const below = {
 
 const layerRules = {
   files: ['src/**/*.{ts,vue}'],
-  ignores: ['src/**/*.test.ts', 'src/test-setup.ts', 'src/**/testing.ts', 'src/**/shellTesting.ts'],
+  ignores: testSupport,
   plugins: { boundaries },
   settings: {
     'boundaries/elements': layers,
@@ -78,7 +81,7 @@ const layerRules = {
 const FRAME = ['IonApp', 'IonRouterOutlet', 'IonPage', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonicVue'];
 const firstLoad = {
   files: ['src/**/*.{ts,vue}'],
-  ignores: ['src/**/*.test.ts', 'src/test-setup.ts'],
+  ignores: testSupport,
   rules: {
     'no-restricted-imports': [
       'error',
@@ -98,6 +101,28 @@ const firstLoad = {
       {
         selector: "VElement[rawName=/^(input|select|textarea)$/] > VStartTag > VAttribute[directive=true][key.name.name='model']",
         message: 'Bind a native field with :value and an input handler, not v-model, which brings its directives into the first load.',
+      },
+    ],
+  },
+};
+
+// The app never reaches the test runner or test support, so neither joins the build; a file that
+// needs them is named as test support. (typescript-eslint's copy of the core rule, so that the import
+// rules above stay in force beside it.)
+const appOnly = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: testSupport,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['vitest', 'vitest/*', '@vitest/*', 'fast-check', '@vue/test-utils', 'happy-dom'],
+            message: 'The test runner belongs to tests and their support (testing.ts, *Testing.ts, a testing/ folder), never to the app.',
+          },
+          { group: ['**/testing', '**/*Testing', '**/testing/*', '**/*.test'], message: 'Test support never joins the app.' },
+        ],
       },
     ],
   },
@@ -166,5 +191,6 @@ export default tseslint.config(
   },
   layerRules,
   firstLoad,
+  appOnly,
   viewModels,
 );

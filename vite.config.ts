@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
+import { testSupportGuard } from './scripts/lib/testSupportGuard.ts';
 import { RELEASE_MODE } from './scripts/release-settings.mjs';
 
 const origin = (address: string) => new URL(address).origin;
@@ -78,7 +79,7 @@ export default defineConfig(({ mode }) => {
   if (!release) input[PUSH_WORKER] = 'src/push/worker.ts';
   return {
     // The release plugin checks the settings before the others use them.
-    plugins: [releaseBuildPlugin(), vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(release, env)],
+    plugins: [releaseBuildPlugin(), testSupportGuard(), vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(release, env)],
     server: { port: 8100, strictPort: true },
     preview: { port: 8100, strictPort: true },
     build: {

@@ -1,7 +1,7 @@
 import { appendFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { replayOf, runSchedules, type Mix } from './emergencySchedules';
+import { replayOf, runSchedules, type Mix } from './testing/schedules';
 
 // The unit suite runs a few hundred schedules; `npm run soak:emergency` sets these to run many
 // more, or to replay one that failed.

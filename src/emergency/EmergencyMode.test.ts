@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextInterval } from './interval';
 import { WARNING_ENGLISH, WARNING_ZULU } from './warning';
 import { LOCATION_SERVICES_TEXT } from './EmergencyMode';
-import { emergencyHarness, fix, flush, ok, stillOn } from './emergencyTesting';
+import { emergencyHarness, fix, flush, ok, stillOn } from './testing/harness';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import type { DeviceRecord } from '../services/types';
 import type { MemoryStore } from '../services/stores';
 import type { PushListener } from '../platform/ports';
 import { PLACEHOLDER_DEVICE } from '../platform/shared';
-import { emergencyHarness } from '../emergency/emergencyTesting';
+import { emergencyHarness } from '../emergency/testing/harness';
 
 type Kind = 'native' | 'simulated' | 'development';
 

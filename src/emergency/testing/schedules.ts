@@ -3,14 +3,14 @@
 // the model side by side, and after every step the invariants and the model's expectations are checked.
 import fc, { type Arbitrary, type AsyncCommand, type RunDetails, type Scheduler } from 'fast-check';
 import { expect, vi } from 'vitest';
-import { read } from '../services/answers/fields';
-import { initiationAnswer, traceAnswer as traceSchema } from '../services/answers/start';
-import { MemoryStore } from '../services/stores';
-import type { ApiResponse } from '../services/types';
-import type { DialogOptions } from '../shell/ui/dialogs';
-import type { HubOptions, Position } from '../platform/ports';
-import { PLACEHOLDER_DEVICE } from '../platform/shared';
-import { EmergencyMode, LOCATION_SERVICES_TEXT } from './EmergencyMode';
+import { read } from '../../services/answers/fields';
+import { initiationAnswer, traceAnswer as traceSchema } from '../../services/answers/start';
+import { MemoryStore } from '../../services/stores';
+import type { ApiResponse } from '../../services/types';
+import type { DialogOptions } from '../../shell/ui/dialogs';
+import type { HubOptions, Position } from '../../platform/ports';
+import { PLACEHOLDER_DEVICE } from '../../platform/shared';
+import { EmergencyMode, LOCATION_SERVICES_TEXT } from '../EmergencyMode';
 import {
   DEVICE_ID,
   emsidOf,
@@ -24,7 +24,7 @@ import {
   type Outcome,
   type ReportOutcome,
   type Speed,
-} from './emergencyModel';
+} from './model';
 
 const START = Date.UTC(2026, 2, 9, 8, 15, 30);
 

@@ -1,12 +1,12 @@
 // Fakes for the emergency mode's tests: every fix, answer and hub connection waits until the test settles it.
-import { MemoryStore } from '../services/stores';
-import { read } from '../services/answers/fields';
-import { initiationAnswer, traceAnswer } from '../services/answers/start';
-import type { ApiResponse } from '../services/types';
-import type { DialogOptions } from '../shell/ui/dialogs';
-import type { HubOptions, Position } from '../platform/ports';
-import { PLACEHOLDER_DEVICE } from '../platform/shared';
-import { EmergencyMode, type EmergencyDeps } from './EmergencyMode';
+import { MemoryStore } from '../../services/stores';
+import { read } from '../../services/answers/fields';
+import { initiationAnswer, traceAnswer } from '../../services/answers/start';
+import type { ApiResponse } from '../../services/types';
+import type { DialogOptions } from '../../shell/ui/dialogs';
+import type { HubOptions, Position } from '../../platform/ports';
+import { PLACEHOLDER_DEVICE } from '../../platform/shared';
+import { EmergencyMode, type EmergencyDeps } from '../EmergencyMode';
 
 export interface Pending<T> {
   resolve(value: T): void;

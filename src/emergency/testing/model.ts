@@ -1,8 +1,8 @@
 // A small model of what the emergency mode must do, written apart from the mode itself: the
 // generated schedules run both side by side and compare them after every step.
-import type { Position } from '../platform/ports';
-import { CONNECTION_ERROR } from '../shell/ui/appError';
-import type { EmergencyState } from './EmergencyMode';
+import type { Position } from '../../platform/ports';
+import { CONNECTION_ERROR } from '../../shell/ui/appError';
+import type { EmergencyState } from '../EmergencyMode';
 
 export type Speed = number | null;
 export type InitiationOutcome = 'initiated' | 'blacklisted' | 'notInitiated' | 'malformed' | 'failMessage' | 'failException' | 'failBare';
