@@ -296,13 +296,13 @@ test('a long screen title wraps at 200 % text and 320 px rather than ending in "
   await tap('My Exam Timetable', 'Exam Timetable')(page);
   const title = screen(page).locator('ion-header ion-title').first();
   // The toolkit keeps a title's own text on one line; only text in an element of its own can wrap.
-  test.skip((await title.evaluate((el) => el.children.length)) === 0, 'the title text has no element of its own in the frame yet');
+  expect(await title.evaluate((el) => el.children.length), 'the title text stands in an element of its own').toBeGreaterThan(0);
   await page.setViewportSize({ width: 320, height: 640 });
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await page.waitForTimeout(400);
   const cut = await title.evaluate((el) => {
     const inner = el.shadowRoot?.querySelector('.toolbar-title');
-    return inner ? inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1 : false;
+    return inner ? inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1 : 'no title box to measure';
   });
   expect(cut).toBe(false);
 });

@@ -1,5 +1,6 @@
 // Sound answers bent out of shape by the substitute back end: every text field a record. The
-// screens show what is left, and never JSON, "[object Object]", "undefined", "null" or "NaN".
+// screens show what is left (the numbers, flags and records of the seed), and never JSON,
+// "[object Object]", "undefined", "null" or "NaN": a blank screen fails as surely as a leaked one.
 import { test, expect, checkA11y, type Dev } from './support/fixtures';
 import { currentScreen, dialog, expectScreen, goInApp, pressDialog } from './support/app';
 import { registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
@@ -29,20 +30,38 @@ async function confirm(page: Page, title: string): Promise<void> {
 test.describe('records where texts belong', () => {
   test('lists and details show what is left', async ({ page, dev }) => {
     await signIn(page);
-    const screens: Array<[address: string, path: string, title: string]> = [
-      ['/app/registrations', '/api/Marks/getRegistrations', 'Registrations'],
-      ['/app/marks', '/api/Marks/getMarks', 'Exam Results'],
-      ['/app/examtimetable', '/api/Timetable/getExamTimetable', 'Exam Timetable'],
-      ['/app/graduation', '/api/Graduation/GetGraduationDetails', 'My Graduation Info'],
-      ['/app/jobs', '/api/QuorinNotice/getNotices', 'Jobs and Ads'],
+    const screens: Array<[address: string, path: string, title: string, left: (screen: Locator) => Promise<void>]> = [
+      ['/app/registrations', '/api/Marks/getRegistrations', 'Registrations', async (screen) => {
+        // Every registration keeps its row; the years that came as numbers still head their groups.
+        await expect(screen.locator('ion-item')).toHaveCount(6);
+        await expect(screen.locator('ion-item-divider')).toHaveText(['Registration Year', 'Registration Year 2025', 'Registration Year 2024', 'Registration Year 2023']);
+      }],
+      ['/app/marks', '/api/Marks/getMarks', 'Exam Results', async (screen) => {
+        // The period codes are texts, so no mark has a period's table to stand in.
+        await expect(screen.locator('.record-table')).toHaveCount(0);
+      }],
+      ['/app/examtimetable', '/api/Timetable/getExamTimetable', 'Exam Timetable', async (screen) => {
+        // The semesters are numbers: each keeps its table and every exam its row.
+        await expect(screen.locator('.title-row')).toHaveText(['Semester 1', 'Semester 2']);
+        await expect(screen.locator('.row-button')).toHaveCount(5);
+      }],
+      ['/app/graduation', '/api/Graduation/GetGraduationDetails', 'My Graduation Info', async (screen) => {
+        // The availability is a flag: the ceremony's rows, the seat notice and the wish still show.
+        await expect(screen).toContainText(/Venue:\s*Date:\s*Time:\s*Seat Number:\s*Seat number subject to change\..*“[^”]+”/s);
+      }],
+      ['/app/jobs', '/api/QuorinNotice/getNotices', 'Jobs and Ads', async (screen) => {
+        // The institution's notices keep their groups, by category number.
+        await expect(screen.locator('.quorin-notices ion-item')).toHaveCount(3);
+      }],
     ];
-    for (const [address, path, title] of screens) {
+    for (const [address, path, title, left] of screens) {
       await test.step(address, async () => {
         await recordsInTexts(dev, path);
         await goInApp(page, address);
         await expectScreen(page, title);
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expectClean(currentScreen(page));
+        await left(currentScreen(page));
         await dev.clearFaults();
       });
     }
@@ -54,6 +73,8 @@ test.describe('records where texts belong', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectClean(currentScreen(page));
       await expectClean(currentScreen(page).locator('ion-title'));
+      // With no place names left the routes are one, and every departure of the campus keeps its row.
+      await expect(currentScreen(page).locator('.times tbody tr')).toHaveCount(7);
     });
     await checkA11y(page);
   });
