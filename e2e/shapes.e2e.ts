@@ -106,10 +106,11 @@ test.describe('records where texts belong', () => {
     await currentScreen(page).getByRole('button', { name: 'CHECK' }).click();
     await expectScreen(page, 'Application Status');
     await expectClean(currentScreen(page));
-    await expect(currentScreen(page).locator('.application')).not.toHaveCount(0);
+    // Every application keeps its row, and its choice, a number, still reads.
+    await expect(currentScreen(page).locator('.application')).toHaveCount(3);
     await currentScreen(page).locator('.application').first().click();
     const rows = currentScreen(page).locator('.status-rows ion-item');
-    await expect(rows).toHaveText([/^Qualification:/, /^Campus:/, /^Date:/, /^Choice:/, /^Admission Status:/, /^Residential Status:/]);
+    await expect(rows).toHaveText([/^Qualification:/, /^Campus:/, /^Date:/, /^Choice:\s*[1-3]$/, /^Admission Status:/, /^Residential Status:/]);
     await expect(currentScreen(page)).toHaveCount(1);
     await expectClean(currentScreen(page));
   });
