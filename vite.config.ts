@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
+import { devStartPlugin } from './scripts/lib/devStartPlugin.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
 import { RELEASE_MODE } from './scripts/release-settings.mjs';
@@ -75,7 +76,14 @@ export default defineConfig(({ mode }) => {
   if (!release) input[PUSH_WORKER] = 'src/push/worker.ts';
   return {
     // The release plugin checks the settings before the others use them.
-    plugins: [releaseBuildPlugin(), vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(release, env)],
+    plugins: [
+      releaseBuildPlugin(),
+      vue(),
+      iconsPlugin(),
+      pushWorkerPlugin(),
+      cspPlugin(release, env),
+      ...(release ? [] : [devStartPlugin(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase)]),
+    ],
     server: { port: 8100, strictPort: true },
     preview: { port: 8100, strictPort: true },
     build: {
