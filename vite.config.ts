@@ -41,6 +41,13 @@ export function contentSecurityPolicy(env: Record<string, string>, release: bool
 
 const PUSH_WORKER = 'firebase-messaging-sw';
 
+/**
+ * What the native build tools write beside the app: the native projects (with their copies of the built app) and
+ * .cache/ (the toolchain, the release-bundle check's build). A change there reloads no running page, because a
+ * reload is a new run, which signs the user out.
+ */
+export const NATIVE_OUTPUT = ['android', 'ios', '.cache'].map((folder) => `${import.meta.dirname}/${folder}/**`);
+
 /** The push worker of browser runs lives at the web root: built as its own entry (not in a release), and served there in development. */
 function pushWorkerPlugin(): Plugin {
   return {
@@ -84,7 +91,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(release, env),
       ...(release ? [] : [devStartPlugin(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase)]),
     ],
-    server: { port: 8100, strictPort: true },
+    server: { port: 8100, strictPort: true, watch: { ignored: NATIVE_OUTPUT } },
     preview: { port: 8100, strictPort: true },
     build: {
       target: 'es2022',
