@@ -39,7 +39,7 @@ export default defineConfig({
     {
       name: 'back end',
       command: tethered('npx tsx devserver/main.ts'),
-      env: { DEVSERVER_PORT: String(API_PORT) },
+      env: { DEVSERVER_PORT: String(API_PORT), DEVSERVER_APP_URL: `${APP_URL}/` },
       url: `${API_URL}/__dev/version`,
       reuseExistingServer: !CI,
       timeout: 60_000,

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
+import { devStartPlugin } from './scripts/lib/devStartPlugin.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
 import { testSupportGuard } from './scripts/lib/testSupportGuard.ts';
@@ -44,6 +45,13 @@ export function contentSecurityPolicy(env: Record<string, string>, release: bool
 
 const PUSH_WORKER = 'firebase-messaging-sw';
 
+/**
+ * What the native build tools write beside the app: the native projects (with their copies of the built app) and
+ * .cache/ (the toolchain, the release-bundle check's build). A change there reloads no running page, because a
+ * reload is a new run, which signs the user out.
+ */
+export const NATIVE_OUTPUT = ['android', 'ios', '.cache'].map((folder) => `${import.meta.dirname}/${folder}/**`);
+
 /** The push worker of browser runs lives at the web root: built as its own entry (not in a release), and served there in development. */
 function pushWorkerPlugin(): Plugin {
   return {
@@ -79,8 +87,16 @@ export default defineConfig(({ mode }) => {
   if (!release) input[PUSH_WORKER] = 'src/push/worker.ts';
   return {
     // The release plugin checks the settings before the others use them.
-    plugins: [releaseBuildPlugin(), testSupportGuard(), vue(), iconsPlugin(), pushWorkerPlugin(), cspPlugin(release, env)],
-    server: { port: 8100, strictPort: true },
+    plugins: [
+      releaseBuildPlugin(),
+      testSupportGuard(),
+      vue(),
+      iconsPlugin(),
+      pushWorkerPlugin(),
+      cspPlugin(release, env),
+      ...(release ? [] : [devStartPlugin(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase)]),
+    ],
+    server: { port: 8100, strictPort: true, watch: { ignored: NATIVE_OUTPUT } },
     preview: { port: 8100, strictPort: true },
     build: {
       target: 'es2022',

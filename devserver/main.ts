@@ -1,6 +1,6 @@
-// Starts the substitute back end on DEVSERVER_PORT (default 54000), on this computer only: its
-// development controls need no key. DEVSERVER_HOST=0.0.0.0 opens it to the local network, for
-// trying the app on a phone.
+// Starts the substitute back end on DEVSERVER_PORT (default 54000), on this computer only.
+// DEVSERVER_HOST=0.0.0.0 opens its catalogue to the local network, for trying the app on a phone;
+// the development controls, which need no key, still answer this computer only.
 import { DEFAULT_APP_KEY } from './context';
 import { seed } from './seed';
 import { createServer } from './server';
@@ -23,7 +23,7 @@ function banner(): string {
     line(header),
     ...rows.map(line),
     `Development controls under http://localhost:${port}/__dev/`,
-    ...(loopback ? [] : [`Open to the network through ${host} (DEVSERVER_HOST): anyone who reaches it can use the development controls.`]),
+    ...(loopback ? [] : [`Open to the network through ${host} (DEVSERVER_HOST); the development controls answer this computer only.`]),
   ].join('\n');
 }
 

@@ -35,6 +35,8 @@ export interface ServerOptions {
   routes?: Array<(app: FastifyInstance, ctx: DevContext) => void>;
   /** The hub's timings; tests shorten them. */
   hub?: HubOptions;
+  /** The app's development address, for the controls page's start links. */
+  appUrl?: string;
 }
 
 // The app's origins: the dev server on any port, and the phone web views.
@@ -50,6 +52,8 @@ function isCatalogue(request: FastifyRequest): boolean {
 
 /** The real-time hub: its client sends no application key, and its polls stay out of the request log. */
 const isHub = (request: FastifyRequest) => pathOf(request).toLowerCase().startsWith(HUB_PATH + '/');
+
+const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
 
 const isTokenPath = (request: FastifyRequest) => pathOf(request).toLowerCase() === '/token';
 
@@ -86,6 +90,12 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, String(body)));
 
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  // Opened to the network for a phone, the server still keeps its controls to this computer.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isCatalogue(request) || request.method === 'OPTIONS' || LOOPBACK.test(request.socket.remoteAddress ?? '')) return;
+    return reply.code(403).send({ Message: 'The development controls answer this computer only.' });
+  });
 
   app.addHook('onRequest', async (request) => {
     if (!isCatalogue(request) || isHub(request)) return;
@@ -190,7 +200,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   hubRoutes(app, ctx, options.hub);
   functionsRoutes(app, ctx);
   calendarRoutes(app, ctx);
-  devRoutes(app, ctx);
+  devRoutes(app, ctx, options.appUrl ?? (process.env.DEVSERVER_APP_URL || 'http://localhost:8100/'));
   emergencyDevRoutes(app, ctx);
   for (const routes of options.routes ?? []) routes(app, ctx);
 

@@ -6,10 +6,14 @@ import { join } from 'node:path';
 import { ROOT, bin, killGroup, startNode } from './lib/proc.mjs';
 
 const API_PORT = Number(process.env.DEVSERVER_PORT || 54000);
-const APP_URL = 'http://localhost:8100/';
+const APP_PORT = Number(process.env.APP_PORT || 8100);
+const APP_URL = `http://localhost:${APP_PORT}/`;
 const READY_TIMEOUT_MS = 90_000;
+// The one seeded user whose phone is registered already (PIN 1234).
+const REGISTERED = '220011223';
 
-const env = { DEVSERVER_PORT: String(API_PORT) };
+// The back end's control page links to the app, wherever it runs.
+const env = { DEVSERVER_PORT: String(API_PORT), DEVSERVER_APP_URL: APP_URL };
 // The app's development API base follows a moved back end unless it is set on its own.
 if (process.env.DEVSERVER_PORT && !process.env.VITE_DEV_API_BASE) env.VITE_DEV_API_BASE = `http://localhost:${API_PORT}/`;
 
@@ -26,7 +30,7 @@ function listening(port) {
 // Something already answering on a port would pass for our own server, so refuse to start.
 for (const [port, hint] of [
   [API_PORT, 'set DEVSERVER_PORT to use another'],
-  [8100, 'the app\'s dev server needs this one'],
+  [APP_PORT, 'set APP_PORT to use another'],
 ]) {
   if (await listening(port)) {
     console.error(`Port ${port} is already in use (another \`npm start\` or a test run?); ${hint}.`);
@@ -40,7 +44,7 @@ const tethered = (script, args, label) =>
 
 const children = [
   { name: 'back end', child: tethered(bin('tsx'), ['devserver/main.ts'], '[api]') },
-  { name: 'dev server', child: tethered(bin('vite'), [], '[app]') },
+  { name: 'dev server', child: tethered(bin('vite'), ['--port', String(APP_PORT)], '[app]') },
 ];
 
 let stopping = false;
@@ -82,12 +86,20 @@ process.on('exit', () => {
 
 const started = Date.now();
 while (!stopping) {
-  if ((await listening(API_PORT)) && (await listening(8100))) {
-    console.log(`\n  Quorin is running. Open ${APP_URL}  (back end: http://localhost:${API_PORT}/, Ctrl-C stops both)\n`);
+  if ((await listening(API_PORT)) && (await listening(APP_PORT))) {
+    console.log(
+      [
+        '',
+        `  Quorin is running. Open ${APP_URL}  (back end: http://localhost:${API_PORT}/, Ctrl-C stops both)`,
+        `  As the registered phone of ${REGISTERED} (PIN 1234): ${APP_URL}__dev/start?username=${REGISTERED}`,
+        `  Development controls: http://localhost:${API_PORT}/__dev/`,
+        '',
+      ].join('\n'),
+    );
     break;
   }
   if (Date.now() - started > READY_TIMEOUT_MS) {
-    console.error(`Not listening after ${READY_TIMEOUT_MS / 1000} s (ports ${API_PORT} and 8100); stopping.`);
+    console.error(`Not listening after ${READY_TIMEOUT_MS / 1000} s (ports ${API_PORT} and ${APP_PORT}); stopping.`);
     stopAll(1);
     break;
   }

@@ -1,8 +1,10 @@
 // Development controls: never part of the catalogue, no application key needed.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DevContext } from '../context';
+import { devPage } from '../devPage';
 import { readFault } from '../faults';
 import { field, localIso, queryParam, textField } from '../http';
+import { directoryUser } from './account';
 import type { FeatureSwitch, VersionSettings } from '../seed';
 import { findUser } from '../state';
 
@@ -24,7 +26,15 @@ function readFeatureList(value: unknown): FeatureSwitch[] | null | string {
 const numberList = (value: unknown): number[] | undefined =>
   Array.isArray(value) && value.every((v) => Number.isInteger(v)) ? (value as number[]) : undefined;
 
-export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
+/** `appUrl`: the app's development address, where the page's start links lead. */
+export function devRoutes(app: FastifyInstance, ctx: DevContext, appUrl: string): void {
+  for (const path of ['/__dev', '/__dev/']) {
+    app.get(path, async (_request, reply) => {
+      const { html, policy } = devPage(appUrl, ctx.state.users.filter((u) => u.Pin !== null));
+      return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', policy).header('Cache-Control', 'no-store').send(html);
+    });
+  }
+
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return { reset: true };
@@ -108,6 +118,15 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext): void {
     const entry = user && ctx.state.otps.get(user.Username.toLowerCase());
     if (!entry) return reply.code(404).send({ Message: 'No one-time PIN has been sent to this user.' });
     return { Otp: entry.Otp, Used: entry.used, IssuedAt: entry.issuedAt };
+  });
+
+  // What the phone keeps once this user has registered it: the directory record with the number
+  // the code went to.
+  app.get('/__dev/stored-user', async (request, reply) => {
+    const user = findUser(ctx.state, queryParam(request, 'username'), true);
+    if (!user) return reply.code(404).send({ Message: 'Unknown "username".' });
+    if (user.Pin === null) return reply.code(404).send({ Message: `${user.Username} has not registered a phone.` });
+    return { ...directoryUser(user), TellNumber: user.CellNumber };
   });
 
   app.post('/__dev/notifications', async (request, reply) => {
