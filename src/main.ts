@@ -143,6 +143,8 @@ async function boot(): Promise<void> {
   });
   // The other screens' code comes at idle moments from here on, so that a first tap does not wait for it.
   void prefetch().then((m) => m.prefetchScreens(), () => undefined);
+  // And the parts every screen is made of are drawn once out of sight, so that a first visit is not their first run.
+  void import('./templates/warmUp').then((m) => m.warmUp(app), () => undefined);
 }
 
 void boot();
