@@ -67,11 +67,14 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
   };
 }
 
+/** The chunks the app loads only at idle moments after the first screen. */
+const LOADED_AT_IDLE = /^assets\/(SideMenu|emsmode|prefetch|warmUp)-/;
+
 /**
  * The entry is loaded by the page's own script tag, but the preload lists of the chunks loaded later
  * name it too, and WebKit fetches it again for such a preload: the lists leave the entries out.
  */
-function entriesLoadedOnce(): { plugin: Plugin; leaveOut: (deps: string[]) => string[] } {
+function entriesLoadedOnce(): { plugin: Plugin; leaveOut: (file: string, deps: string[]) => string[] } {
   const entries = new Set<string>();
   return {
     plugin: {
@@ -80,7 +83,8 @@ function entriesLoadedOnce(): { plugin: Plugin; leaveOut: (deps: string[]) => st
         for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) entries.add(file.fileName);
       },
     },
-    leaveOut: (deps) => deps.filter((dep) => !entries.has(dep)),
+    // What loads at idle moments waits for nobody: it needs no list of its own in the entry.
+    leaveOut: (file, deps) => (LOADED_AT_IDLE.test(file) ? [] : deps.filter((dep) => !entries.has(dep))),
   };
 }
 
@@ -99,7 +103,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       // The web views the app runs in know modulepreload; one that does not only fetches a page's modules one after another.
-      modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => entries.leaveOut(deps) },
+      modulePreload: { polyfill: false, resolveDependencies: (file, deps) => entries.leaveOut(file, deps) },
       rolldownOptions: {
         input,
         output: { entryFileNames: (chunk) => (chunk.name === PUSH_WORKER ? '[name].js' : 'assets/[name]-[hash].js') },

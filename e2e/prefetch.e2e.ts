@@ -20,7 +20,7 @@ const userSees = (page: Page) =>
     history: history.length,
     address: location.href,
     bodyChildren: [...document.body.children].map((el) => el.localName),
-    hidden: document.querySelectorAll('[aria-hidden="true"], [inert]').length,
+    screenHidden: document.querySelector('#menuContent')?.closest('[aria-hidden="true"], [inert]') != null,
     live: [...document.querySelectorAll('[aria-live]')].map((el) => el.textContent),
   }));
 

@@ -79,18 +79,11 @@ export const idle = createIdleScheduler({
 /**
  * Where the engine has no idle callbacks, the toolkit falls back to a timer that fires before the
  * first screen shows and fetches its extras then: given one, its idle work waits like the app's.
+ * Nothing here cancels idle work, so no cancelling is offered.
  */
 export function lendIdleCallback(win: Window = window): void {
-  if (typeof win.requestIdleCallback === 'function') return;
-  let handles = 0;
-  const cancelled = new Set<number>();
-  win.requestIdleCallback = (work) => {
-    const handle = ++handles;
-    idle.whenIdle(() => {
-      const until = performance.now() + SLICE_MS;
-      if (!cancelled.delete(handle)) work({ didTimeout: false, timeRemaining: () => Math.max(0, until - performance.now()) });
-    });
-    return handle;
+  win.requestIdleCallback ??= (work) => {
+    idle.whenIdle(() => work({ didTimeout: false, timeRemaining: () => 0 }));
+    return 0;
   };
-  win.cancelIdleCallback = (handle) => void cancelled.add(handle);
 }

@@ -8,7 +8,22 @@ import type { ConnectionInfo } from '../shell/prefetch';
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 type Hydrating = Element & { componentOnReady?: () => Promise<unknown> };
 
+/** The toolkit's screen transition of the page's look, played once between two pages out of sight. */
+async function playTransition(box: HTMLElement): Promise<void> {
+  const entering = box.querySelector<HTMLElement>('.ion-page');
+  if (!entering) return;
+  const leaving = document.createElement('div');
+  leaving.className = 'ion-page';
+  box.append(leaving);
+  const build =
+    document.documentElement.getAttribute('mode') === 'ios'
+      ? (await import('@ionic/core/components/p-DSuBagxs.js')).iosTransitionAnimation
+      : (await import('@ionic/core/components/p-CDvyV0r0.js')).mdTransitionAnimation;
+  await build(box, { baseEl: box, enteringEl: entering, leavingEl: leaving, direction: 'forward', showGoBack: true, progressAnimation: false }).play();
+}
+
 export function warmUp(app: App): Promise<void> {
+  let drawn: HTMLElement | undefined;
   return createWarmUp({
     idle: (work) => idle.whenIdle(work),
     connection: () => (navigator as Navigator & { connection?: ConnectionInfo }).connection,
@@ -19,6 +34,7 @@ export function warmUp(app: App): Promise<void> {
       box.inert = true;
       box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
       document.body.append(box);
+      drawn = box;
       const vnode = createVNode(WarmUpScreen);
       vnode.appContext = app._context;
       render(vnode, box);
@@ -34,6 +50,9 @@ export function warmUp(app: App): Promise<void> {
       }
       return takeAway;
     },
-    painted: () => frame().then(frame),
+    painted: async () => {
+      if (drawn) await playTransition(drawn);
+      await frame().then(frame);
+    },
   })();
 }
