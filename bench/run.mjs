@@ -291,18 +291,24 @@ try {
     }
     if (CASES.has('webkit')) {
       console.log(`\nWebKit: first screen, ${WEBKIT_LOADS} alternating loads each, and tap to content, ${WEBKIT_LOADS} loads per screen …`);
-      result.webkit = await benchWebKit({
-        appDist: APP_DIST,
-        minimalDist: MINIMAL_DIST,
-        appTitle: APP_TITLE,
-        minimalTitle: MINIMAL_TITLE,
-        serve,
-        loads: WEBKIT_LOADS,
-        tapLoads: WEBKIT_LOADS,
-        log: (line) => console.log(`  ${line}`),
-      });
-      result.withinTargets = { ...result.withinTargets, webkitTime: result.webkit.firstScreen.ratio <= TARGETS.time, webkitTaps: result.webkit.taps.every((t) => t.ratio <= TARGETS.tapRatio) };
-      console.log(`\n${table(webKitRows(result.webkit, TARGETS))}`);
+      // Without WebKit (or its driver) the Chromium figures are still written; the run fails.
+      try {
+        result.webkit = await benchWebKit({
+          appDist: APP_DIST,
+          minimalDist: MINIMAL_DIST,
+          appTitle: APP_TITLE,
+          minimalTitle: MINIMAL_TITLE,
+          serve,
+          loads: WEBKIT_LOADS,
+          tapLoads: WEBKIT_LOADS,
+          log: (line) => console.log(`  ${line}`),
+        });
+        result.withinTargets = { ...result.withinTargets, webkitTime: result.webkit.firstScreen.ratio <= TARGETS.time, webkitTaps: result.webkit.taps.every((t) => t.ratio <= TARGETS.tapRatio) };
+        console.log(`\n${table(webKitRows(result.webkit, TARGETS))}`);
+      } catch (error) {
+        console.error(`WebKit was not measured: ${error.message}`);
+        exitCode = 1;
+      }
     }
     for (const [name, ok] of Object.entries(result.withinTargets ?? {})) if (!ok) console.log(`Over target: ${name}`);
   }
