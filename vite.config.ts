@@ -79,12 +79,34 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
   };
 }
 
+/** The chunks the app loads only at idle moments after the first screen. */
+const LOADED_AT_IDLE = /^assets\/(SideMenu|emsmode|prefetch|warmUp)-/;
+
+/**
+ * The entry is loaded by the page's own script tag, but the preload lists of the chunks loaded later
+ * name it too, and WebKit fetches it again for such a preload: the lists leave the entries out.
+ */
+function entriesLoadedOnce(): { plugin: Plugin; leaveOut: (file: string, deps: string[]) => string[] } {
+  const entries = new Set<string>();
+  return {
+    plugin: {
+      name: 'quorin-entries-loaded-once',
+      generateBundle(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) entries.add(file.fileName);
+      },
+    },
+    // What loads at idle moments waits for nobody: it needs no list of its own in the entry.
+    leaveOut: (file, deps) => (LOADED_AT_IDLE.test(file) ? [] : deps.filter((dep) => !entries.has(dep))),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const release = mode === RELEASE_MODE;
   const input: Record<string, string> = { index: 'index.html' };
   // Phones get push messages through the native plugin: a release has no push worker.
   if (!release) input[PUSH_WORKER] = 'src/push/worker.ts';
+  const entries = entriesLoadedOnce();
   return {
     // The release plugin checks the settings before the others use them.
     plugins: [
@@ -94,6 +116,7 @@ export default defineConfig(({ mode }) => {
       iconsPlugin(),
       pushWorkerPlugin(),
       cspPlugin(release, env),
+      entries.plugin,
       ...(release ? [] : [devStartPlugin(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase)]),
     ],
     server: { port: 8100, strictPort: true, watch: { ignored: NATIVE_OUTPUT } },
@@ -101,7 +124,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       // The web views the app runs in know modulepreload; one that does not only fetches a page's modules one after another.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: (file, deps) => entries.leaveOut(file, deps) },
       rolldownOptions: {
         input,
         output: { entryFileNames: (chunk) => (chunk.name === PUSH_WORKER ? '[name].js' : 'assets/[name]-[hash].js') },

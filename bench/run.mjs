@@ -3,7 +3,8 @@
 // toolkit, in Chromium with the CPU slowed 4× and a phone-sized viewport, by the clock and by the
 // main thread's busy time; whether memory grows with navigation; what each screen loads beyond the
 // first; how long each screen the menus lead to takes from the tap to its content, on its first visit
-// and its second; and how fast the calendar draws a year of events. Not a test: it prints and records
+// and its second; how fast the calendar draws a year of events; and, in WebKit, the first screen
+// and tap to content. Not a test: it prints and records
 // figures (bench/results/<commit>.json); it fails only when it cannot measure.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -12,19 +13,22 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
 import { ROOT, killGroup } from '../scripts/lib/proc.mjs';
 import { buildApp, buildPage, freePort, serve, startBackEnd } from './lib/pages.mjs';
-import { measureOnce, median, startUpFiles, summarise } from './lib/firstScreen.mjs';
+import { measureOnce, median, middle90, startUpFiles, summarise } from './lib/firstScreen.mjs';
 import { APP_TITLE, CPU_THROTTLING, MINIMAL_TITLE, VIEWPORT } from './lib/settings.mjs';
 import { measureMemory } from './lib/memory.mjs';
 import { gzipOfFiles, routeCosts, routePages } from './lib/routeCost.mjs';
 import { measureTaps } from './lib/tapToContent.mjs';
 import { benchCalendar, calendarRows } from './lib/calendar.mjs';
+import { benchWebKit, webKitRows } from './lib/webkit.mjs';
 
-const RUNS = 7;
+// Single runs sway more than the targets allow: medians of enough runs, with the middle 90 % of them.
+const RUNS = Number(process.env.BENCH_RUNS || 21);
 // The busy time moves less than the clock, but a shared machine still sways each run: more runs
 // keep its median steady.
 const TRACED_RUNS = Number(process.env.BENCH_TRACED_RUNS || 21);
 const TRACED_CPU_THROTTLING = 1;
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS || 3);
+const WEBKIT_LOADS = Number(process.env.BENCH_WEBKIT_LOADS || 15);
 const TARGETS = { time: 1.1, busy: 1.1, js: 1.15, memoryGrowth: 0.05, routeGzipBytes: 40_000, tapRatio: 1.1, tapExtraMs: 150 };
 const MEMORY_ROUNDS = 50;
 const MEMORY_BASELINE_ROUND = 5;
@@ -58,10 +62,10 @@ function commitName() {
   }
 }
 
-/** Lowest and highest of the app's figure over the bare page's, run by run. */
+/** The middle 90 % of the app's figure over the bare page's, run by run. */
 function spread(appRuns, minimalRuns, pick) {
   const ratios = appRuns.map((run, i) => pick(run) / pick(minimalRuns[i]));
-  return { low: Math.min(...ratios), high: Math.max(...ratios), runs: ratios.map((r) => Math.round(r * 1000) / 1000) };
+  return { ...middle90(ratios), runs: ratios.map((r) => Math.round(r * 1000) / 1000) };
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -75,16 +79,21 @@ const table = (rows) => {
 };
 const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
-// BENCH_CASES=first,memory,routes,taps,calendar picks the cases (all by default).
-const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar').split(',').map((c) => c.trim()));
+// BENCH_CASES=first,memory,routes,taps,calendar,webkit picks the cases (all by default).
+const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar,webkit').split(',').map((c) => c.trim()));
 const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}×`;
 
 function firstScreenTable(result) {
-  const rows = [['', 'title shown', 'busy before it', 'JS gzip', 'CSS gzip']];
+  const rows = [['', 'title shown (middle 90 %)', 'busy before it (middle 90 %)', 'JS gzip', 'CSS gzip']];
   const { app, minimal } = result;
-  const busy = (page) => (page.busyMs === undefined ? '-' : `${page.busyMs} ms`);
-  if (app) rows.push(['app (Quorin)', `${app.titleMs} ms`, busy(app), kB(app.jsGzipBytes), kB(app.cssGzipBytes)]);
-  rows.push(['minimal Ionic page', `${minimal.titleMs} ms`, busy(minimal), kB(minimal.jsGzipBytes), kB(minimal.cssGzipBytes)]);
+  const within = (runs) => {
+    const { low, high } = middle90(runs);
+    return ` (${low}–${high})`;
+  };
+  const busy = (page) => (page.busyMs === undefined ? '-' : `${page.busyMs} ms${within(page.busyMsRuns)}`);
+  const title = (page) => `${page.titleMs} ms${within(page.titleMsRuns)}`;
+  if (app) rows.push(['app (Quorin)', title(app), busy(app), kB(app.jsGzipBytes), kB(app.cssGzipBytes)]);
+  rows.push(['minimal Ionic page', title(minimal), busy(minimal), kB(minimal.jsGzipBytes), kB(minimal.cssGzipBytes)]);
   if (app) {
     result.ratios = {
       time: app.titleMs / minimal.titleMs,
@@ -94,7 +103,7 @@ function firstScreenTable(result) {
     };
     result.withinTargets = { time: result.ratios.time <= TARGETS.time, busy: result.ratios.busy <= TARGETS.busy, js: result.ratios.js <= TARGETS.js };
     rows.push(['app / minimal', times(result.ratios.time), times(result.ratios.busy), times(result.ratios.js), result.ratios.css === null ? '-' : times(result.ratios.css)]);
-    rows.push(['  lowest–highest of the runs', range(result.spread.time), range(result.spread.busy), '', '']);
+    rows.push(['  middle 90 % of the runs', range(result.spread.time), range(result.spread.busy), '', '']);
     rows.push(['target', `≤ ${times(TARGETS.time)}`, `≤ ${times(TARGETS.busy)}`, `≤ ${times(TARGETS.js)}`, '']);
   }
   const split = [['busy before the first screen', 'script', 'style', 'layout', 'paint']];
@@ -279,6 +288,27 @@ try {
       result.calendar = await benchCalendar(browser, url, { viewport: VIEWPORT, cpuThrottling: CPU_THROTTLING, runs: RUNS, median });
       result.withinTargets = { ...result.withinTargets, calendar: result.calendar.withinTarget };
       console.log(`\n${table(calendarRows(result.calendar, times))}`);
+    }
+    if (CASES.has('webkit')) {
+      console.log(`\nWebKit: first screen, ${WEBKIT_LOADS} alternating loads each, and tap to content, ${WEBKIT_LOADS} loads per screen …`);
+      // Without WebKit (or its driver) the Chromium figures are still written; the run fails.
+      try {
+        result.webkit = await benchWebKit({
+          appDist: APP_DIST,
+          minimalDist: MINIMAL_DIST,
+          appTitle: APP_TITLE,
+          minimalTitle: MINIMAL_TITLE,
+          serve,
+          loads: WEBKIT_LOADS,
+          tapLoads: WEBKIT_LOADS,
+          log: (line) => console.log(`  ${line}`),
+        });
+        result.withinTargets = { ...result.withinTargets, webkitTime: result.webkit.firstScreen.ratio <= TARGETS.time, webkitTaps: result.webkit.taps.every((t) => t.ratio <= TARGETS.tapRatio) };
+        console.log(`\n${table(webKitRows(result.webkit, TARGETS))}`);
+      } catch (error) {
+        console.error(`WebKit was not measured: ${error.message}`);
+        exitCode = 1;
+      }
     }
     for (const [name, ok] of Object.entries(result.withinTargets ?? {})) if (!ok) console.log(`Over target: ${name}`);
   }

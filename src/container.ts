@@ -8,6 +8,7 @@ import { createCatalogue, type Catalogue } from './services/catalogue';
 import { createUserService, type UserService } from './services/user';
 import { createDialogs, type Dialogs } from './shell/ui/dialogs';
 import { createLoading, type Loading } from './shell/ui/loading';
+import { idle } from './shell/idle';
 import { indicatorMotion, keepScreensReadable } from './shell/ui/overlayOrder';
 import { holdScreen } from './shell/ui/focus';
 import { createAppError, type AppError } from './shell/ui/appError';
@@ -75,8 +76,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
   // Dialogs, their sanitiser and the indicator load on first use, out of the first screen's way.
   const overlays = () => import('./shell/ui/ionicOverlays');
   // Fetched once the first screen has settled, so the first dialog or indicator does not wait.
-  const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 1000));
-  idle(() => void overlays());
+  idle.whenIdle(() => void overlays());
   keepScreensReadable(document);
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {

@@ -18,6 +18,10 @@ import { createFirstScreenServices } from './firstScreen';
 import { startRun } from './shell/startRun';
 import type { Services } from './container';
 import { SERVICES, SERVICES_READY } from './templates/useScreen';
+import { idle, lendIdleCallback } from './shell/idle';
+
+// Before the toolkit starts: its idle work, too, waits for the first screen.
+lendIdleCallback();
 
 // The start-up, in this order:
 // 1. Before the first screen: the stores, the router, nav, and the start of the run (the sign-in
@@ -118,6 +122,7 @@ async function boot(): Promise<void> {
   await router.isReady();
   app.mount('#app');
   await shown;
+  idle.settled();
   addScreenRoutes();
   preloadPageTable();
   if (document.documentElement.getAttribute('mode') === 'ios') void import('./shell/ui/screenTransition').then((m) => (transition = m.screenTransition));
@@ -138,6 +143,8 @@ async function boot(): Promise<void> {
   });
   // The other screens' code comes at idle moments from here on, so that a first tap does not wait for it.
   void prefetch().then((m) => m.prefetchScreens(), () => undefined);
+  // And the parts every screen is made of are drawn once out of sight, so that a first visit is not their first run.
+  void import('./templates/warmUp').then((m) => m.warmUp(app), () => undefined);
 }
 
 void boot();

@@ -24,7 +24,7 @@ const kindOf = (name) => KINDS.find(([, pattern]) => pattern.test(name))?.[0] ??
 const cpu = (event) => (typeof event.tdur === 'number' ? event.tdur : event.dur);
 
 /**
- * Busy time (ms) of the renderer main thread from navigation start to the first-screen mark:
+ * Busy time (ms) of the renderer main thread from the first navigation start to the first-screen mark:
  * `total` is the sum of its top-level tasks; the kinds split it by what ran (self time), the rest
  * being the scheduler's and the loader's own work.
  */
@@ -32,9 +32,10 @@ export function busyTime(traceEvents) {
   const mark = traceEvents.find((e) => e.name === SHOWN_MARK && e.ph !== 'M');
   if (!mark) throw new Error(`the trace has no "${SHOWN_MARK}" mark`);
   const { pid, tid } = mark;
+  // The first one: images that are documents of their own (SVG) start navigations of their own later.
   const navigation = traceEvents
     .filter((e) => e.pid === pid && e.name === 'navigationStart' && e.ts <= mark.ts)
-    .reduce((latest, e) => (!latest || e.ts > latest.ts ? e : latest), undefined);
+    .reduce((first, e) => (!first || e.ts < first.ts ? e : first), undefined);
   const from = navigation?.ts ?? -Infinity;
   const to = mark.ts;
 

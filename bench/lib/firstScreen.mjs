@@ -8,7 +8,7 @@ export const LOAD_TIMEOUT_MS = 60_000;
 
 // Runs in the page before its own scripts: at each frame, looks for the title and reports the
 // moment it is visible together with the resources finished by then.
-function watchForTitle({ selector, text, mark }) {
+export function watchForTitle({ selector, text, mark }) {
   const visible = (el) => {
     if (el.localName.includes('-') && !customElements.get(el.localName)) return false;
     if (el.textContent.trim() !== text) return false;
@@ -122,6 +122,13 @@ export const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/** The interval that holds the middle 90 % of the values (nearest ranks). */
+export function middle90(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
+  return { low: at(0.05), high: at(0.95) };
+}
 
 export function summarise(url, runs) {
   const last = runs[runs.length - 1];

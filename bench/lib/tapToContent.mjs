@@ -27,13 +27,13 @@ export const TAP_SCREENS = [
   { name: 'app.pushnotification', entry: 'Notifications', side: true, user: 'signed-in', content: '.inbox ion-item, .empty' },
 ];
 
-const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
+export const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
 const current = (page) => page.locator(SHOWN_PAGE).last();
 
 // In the page: a promise of the time from the next click to the first frame in which `content`
 // is drawn in a shown page, visible, in the viewport, with its toolkit element defined, and no
 // loading indicator stands.
-function contentAfterNextClick({ content, shownPage, timeoutMs }) {
+export function contentAfterNextClick({ content, shownPage, timeoutMs }) {
   window.__benchTap = new Promise((resolve, reject) => {
     const drawn = (el) => {
       if (el.localName.includes('-') && !(customElements.get(el.localName) && el.classList.contains('hydrated'))) return false;

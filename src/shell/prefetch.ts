@@ -2,6 +2,7 @@
 // first screen has settled, the code of the screens the menus lead to is fetched at idle moments,
 // one screen at a time. Modules only: no screen is built, so nothing asks the back end.
 import { panels } from './menuButtons';
+import { idle } from './idle';
 
 /** The routes the menus lead to: the main menu's panels, its sign-in footer and the side menu. */
 export const MENU_ROUTES: readonly string[] = [
@@ -55,15 +56,9 @@ export function createPrefetch(deps: PrefetchDeps, routes: readonly string[] = M
   };
 }
 
-const browserIdle = (work: () => void): void => {
-  // The phone's web view may have no idle callbacks: then a pause long enough for the start-up.
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work);
-  else setTimeout(work, 1000);
-};
-
 /** Fetching ahead in the app's own window, through the page table. */
 export const prefetchScreens = createPrefetch({
-  idle: browserIdle,
+  idle: (work) => idle.whenIdle(work),
   connection: () => (navigator as Navigator & { connection?: ConnectionInfo }).connection,
   online: () => navigator.onLine !== false,
   load: (route) => import('./pages').then((m) => m.loadPage(route)),

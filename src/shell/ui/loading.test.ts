@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLoading } from './loading';
+import { LOADING_GRACE_MS, createLoading } from './loading';
 import { IndicatorMotion } from './overlayOrder';
 
 // As the toolkit's indicator: made in a moment, appearing and leaving take a while each.
 const MAKING_MS = 20;
+// It is made only once a quick answer would have come.
+const MADE_MS = LOADING_GRACE_MS + MAKING_MS;
 const MOTION_MS = 200;
 
 function fakeIndicator() {
@@ -33,9 +35,10 @@ describe('the loading indicator', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['an answer after it has appeared: it leaves with its motion', MAKING_MS + MOTION_MS + 50, ['present', 'shown', 'dismiss']],
-    ['an answer while it appears: out of sight at once, then gone without motion', MAKING_MS + 50, ['present', 'conceal', 'shown', 'dismiss at once']],
-    ['an answer while it is being made: it never shows', MAKING_MS / 2, ['discard']],
+    ['an answer after it has appeared: it leaves with its motion', MADE_MS + MOTION_MS + 50, ['present', 'shown', 'dismiss']],
+    ['an answer while it appears: out of sight at once, then gone without motion', MADE_MS + 50, ['present', 'conceal', 'shown', 'dismiss at once']],
+    ['an answer while it is being made: it never shows', LOADING_GRACE_MS + 10, ['discard']],
+    ['an answer before it would show: none is made', LOADING_GRACE_MS / 2, []],
   ])('%s', async (_, answerMs, expected) => {
     const fake = fakeIndicator();
     const loading = createLoading(fake.create);
@@ -51,7 +54,7 @@ describe('the loading indicator', () => {
     const fake = fakeIndicator();
     const loading = createLoading(fake.create);
     loading.show();
-    await vi.advanceTimersByTimeAsync(MAKING_MS + 50);
+    await vi.advanceTimersByTimeAsync(MADE_MS + 50);
     loading.hide();
     loading.show();
     await vi.advanceTimersByTimeAsync(2 * MOTION_MS);
@@ -64,7 +67,7 @@ describe('the loading indicator', () => {
     loading.hide();
     loading.show();
     loading.show();
-    await vi.advanceTimersByTimeAsync(MAKING_MS + MOTION_MS);
+    await vi.advanceTimersByTimeAsync(MADE_MS + MOTION_MS);
     loading.show();
     await vi.advanceTimersByTimeAsync(MOTION_MS);
     expect(fake.log).toEqual(['present', 'shown']);
@@ -76,7 +79,7 @@ describe('the loading indicator', () => {
     const giveBack = vi.fn(() => fake.log.push('focus back'));
     const loading = createLoading(fake.create, { motion, holdScreen: () => giveBack });
     loading.show();
-    await vi.advanceTimersByTimeAsync(MAKING_MS + MOTION_MS);
+    await vi.advanceTimersByTimeAsync(MADE_MS + MOTION_MS);
     loading.hide();
     let still = false;
     void motion.still().then(() => (still = true));
@@ -95,7 +98,7 @@ describe('the loading indicator', () => {
     loading.show();
     loading.hide();
     loading.show();
-    await vi.advanceTimersByTimeAsync(MAKING_MS + MOTION_MS);
+    await vi.advanceTimersByTimeAsync(MADE_MS + MOTION_MS);
     loading.show();
     expect(hold).toHaveBeenCalledTimes(1);
   });

@@ -18,14 +18,18 @@ export interface Loading {
   readonly showing: boolean;
 }
 
+/** An answer within this time comes before the indicator would have shown: none is made for it. */
+export const LOADING_GRACE_MS = 100;
+
 export interface LoadingOptions {
   /** Told of every stretch of appearing and leaving, so that dialogs can wait for its end. */
   motion?: IndicatorMotion;
   /** Holds the screen behind from the first show; what it returns lets go and gives focus back once the indicator has gone. */
   holdScreen?: () => () => void;
+  graceMs?: number;
 }
 
-export function createLoading(create: () => Promise<LoadingIndicator>, { motion = new IndicatorMotion(), holdScreen }: LoadingOptions = {}): Loading {
+export function createLoading(create: () => Promise<LoadingIndicator>, { motion = new IndicatorMotion(), holdScreen, graceMs = LOADING_GRACE_MS }: LoadingOptions = {}): Loading {
   let wanted = false;
   let indicator: LoadingIndicator | null = null;
   let appearing = false;
@@ -37,6 +41,8 @@ export function createLoading(create: () => Promise<LoadingIndicator>, { motion 
     try {
       while (wanted !== (indicator !== null)) {
         if (wanted) {
+          await new Promise((resolve) => setTimeout(resolve, graceMs));
+          if (!wanted) continue;
           const created = await create();
           // An answer that came while it was being made: it never shows.
           if (!wanted) {

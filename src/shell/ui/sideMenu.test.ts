@@ -1,9 +1,11 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const close = vi.fn(async () => true);
-vi.mock('./menuControl', () => ({ menuController: { close, open: vi.fn(async () => true), swipeGesture: vi.fn() } }));
+const open = vi.fn(async () => true);
+vi.mock('./menuControl', () => ({ menuController: { close, open, swipeGesture: vi.fn() } }));
 
-const { ionicSideMenu, menuOpened, menuOpening } = await import('./sideMenu');
+const { ionicSideMenu, menuOpened, menuOpening, sideMenuMounted, sideMenuState } = await import('./sideMenu');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('closing the side menu', () => {
@@ -29,5 +31,21 @@ describe('closing the side menu', () => {
     menuOpened();
     await settle();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The toolkit finds no menu to open before it is drawn, and the tap on the menu button was lost.
+describe('opening the side menu', () => {
+  it('asked for before the menu is drawn, has it drawn and opens it once it stands', async () => {
+    ionicSideMenu.open();
+    await settle();
+    expect(sideMenuState.wanted).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    sideMenuMounted();
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+    ionicSideMenu.open();
+    await settle();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

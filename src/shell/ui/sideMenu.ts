@@ -11,8 +11,18 @@ export interface SideMenu {
 const MENU_ID = 'side';
 const menus = () => import('./menuControl').then((m) => m.menuController);
 
-/** What the side menu is asked to be; it may mount after a screen has asked. */
-export const sideMenuState = reactive({ swipe: true });
+/** What the side menu is asked to be; it may mount after a screen has asked. `wanted`: asked to open before it was drawn. */
+export const sideMenuState = reactive({ swipe: true, wanted: false });
+
+// The menu is drawn at an idle moment after the first screen; a tap on its button before then
+// draws it at once and opens it once it stands, rather than being lost.
+let announceMounted!: () => void;
+const mounted = new Promise<void>((resolve) => (announceMounted = resolve));
+
+/** The side menu has been drawn. */
+export function sideMenuMounted(): void {
+  announceMounted();
+}
 
 // What had focus when the menu was asked to open: the toolkit takes it away as the menu opens.
 let opener: Element | null = null;
@@ -47,7 +57,11 @@ export const ionicSideMenu: SideMenu = {
   },
   open: () => {
     opener = document.activeElement;
-    void menus().then((c) => c.open(MENU_ID)).catch(() => undefined);
+    sideMenuState.wanted = true;
+    void mounted
+      .then(menus)
+      .then((c) => c.open(MENU_ID))
+      .catch(() => undefined);
   },
   close: () => {
     if (opening) closeOnceOpen = true;

@@ -1,0 +1,58 @@
+// The warm-up drawn in the app's own context, so that the frame finds its services, in a box that
+// is out of sight, out of the reading order and out of reach of taps and focus.
+import { createVNode, render, type App } from 'vue';
+import { createWarmUp } from '../shell/warmUp';
+import { idle } from '../shell/idle';
+import type { ConnectionInfo } from '../shell/prefetch';
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+type Hydrating = Element & { componentOnReady?: () => Promise<unknown> };
+
+/** The toolkit's screen transition of the page's look, played once between two pages out of sight. */
+async function playTransition(box: HTMLElement): Promise<void> {
+  const entering = box.querySelector<HTMLElement>('.ion-page');
+  if (!entering) return;
+  const leaving = document.createElement('div');
+  leaving.className = 'ion-page';
+  box.append(leaving);
+  const build =
+    document.documentElement.getAttribute('mode') === 'ios'
+      ? (await import('@ionic/core/components/p-DSuBagxs.js')).iosTransitionAnimation
+      : (await import('@ionic/core/components/p-CDvyV0r0.js')).mdTransitionAnimation;
+  await build(box, { baseEl: box, enteringEl: entering, leavingEl: leaving, direction: 'forward', showGoBack: true, progressAnimation: false }).play();
+}
+
+export function warmUp(app: App): Promise<void> {
+  let drawn: HTMLElement | undefined;
+  return createWarmUp({
+    idle: (work) => idle.whenIdle(work),
+    connection: () => (navigator as Navigator & { connection?: ConnectionInfo }).connection,
+    async draw() {
+      const { default: WarmUpScreen } = await import('./components/WarmUpScreen.vue');
+      const box = document.createElement('div');
+      box.setAttribute('aria-hidden', 'true');
+      box.inert = true;
+      box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+      document.body.append(box);
+      drawn = box;
+      const vnode = createVNode(WarmUpScreen);
+      vnode.appContext = app._context;
+      render(vnode, box);
+      const takeAway = () => {
+        render(null, box);
+        box.remove();
+      };
+      try {
+        await Promise.all([...box.querySelectorAll<Hydrating>('*')].map((el) => el.componentOnReady?.()));
+      } catch (error) {
+        takeAway();
+        throw error;
+      }
+      return takeAway;
+    },
+    painted: async () => {
+      if (drawn) await playTransition(drawn);
+      await frame().then(frame);
+    },
+  })();
+}
