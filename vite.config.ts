@@ -5,6 +5,7 @@ import { devStartPlugin } from './scripts/lib/devStartPlugin.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
 import { testSupportGuard } from './scripts/lib/testSupportGuard.ts';
+import { transitionsPlugin } from './scripts/lib/transitionsPlugin.ts';
 import { RELEASE_MODE } from './scripts/release-settings.mjs';
 
 const origin = (address: string) => new URL(address).origin;
@@ -114,6 +115,7 @@ export default defineConfig(({ mode }) => {
       testSupportGuard(),
       vue(),
       iconsPlugin(),
+      transitionsPlugin(),
       pushWorkerPlugin(),
       cspPlugin(release, env),
       entries.plugin,

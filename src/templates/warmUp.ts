@@ -17,8 +17,8 @@ async function playTransition(box: HTMLElement): Promise<void> {
   box.append(leaving);
   const build =
     document.documentElement.getAttribute('mode') === 'ios'
-      ? (await import('@ionic/core/components/p-DSuBagxs.js')).iosTransitionAnimation
-      : (await import('@ionic/core/components/p-CDvyV0r0.js')).mdTransitionAnimation;
+      ? (await import('virtual:toolkit-transition/ios')).iosTransitionAnimation
+      : (await import('virtual:toolkit-transition/md')).mdTransitionAnimation;
   await build(box, { baseEl: box, enteringEl: entering, leavingEl: leaving, direction: 'forward', showGoBack: true, progressAnimation: false }).play();
 }
 
