@@ -84,6 +84,7 @@
       moving: document.getAnimations().filter((a) => a.playState === 'running' && !(window.CSSAnimation && a instanceof CSSAnimation)).length,
       content: found,
       menuOpen: !!document.querySelector('ion-menu.show-menu'),
+      mode: document.documentElement.getAttribute('mode'),
       errors,
     };
   }
