@@ -6,6 +6,7 @@ import { writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, type Page } from '@playwright/test';
+import { saveScreenshot } from './screenshots';
 
 export type Look = 'md' | 'ios';
 
@@ -36,11 +37,26 @@ export async function playIPhone(page: Page): Promise<void> {
 /** The toolkit's style on the page, or null before the app has started. */
 export const drawnLook = (page: Page): Promise<string | null> => page.evaluate(() => document.documentElement.getAttribute('mode'));
 
-/** Keeps a screenshot of the screen in this look's column of the sheet. */
+/** The sheet's screens the README shows in the iPhone's look, by their names in docs/screenshots/. */
+const README_IN_IOS: Record<string, string> = {
+  'main-menu': 'main-menu-ios',
+  'log-in': 'sign-in-ios',
+  'state-side-menu': 'side-menu-ios',
+  'news-services-find-my-way': 'news-and-services-ios',
+  'calendar-month': 'calendar-month-ios',
+  'jobs-and-ads-jobs': 'jobs-search-ios',
+  'state-emergency-warning': 'emergency-warning-ios',
+  'state-emergency-screen': 'emergency-screen-ios',
+};
+
+/** Keeps a screenshot of the screen in this look's column of the sheet (and for the README, where it shows it). */
 export async function sheetShot(page: Page, name: string): Promise<void> {
-  const file = join(SHEET_DIR, currentLook(), `${name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')}.png`);
+  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  const file = join(SHEET_DIR, currentLook(), `${slug}.png`);
   mkdirSync(dirname(file), { recursive: true });
   await writeFile(file, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const readme = currentLook() === 'ios' ? README_IN_IOS[slug] : undefined;
+  if (readme) await saveScreenshot(page, readme);
 }
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

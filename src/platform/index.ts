@@ -1,5 +1,5 @@
 import type { Platform } from './ports';
-import { simulatedPhone, tabStorage } from './simulatedPhone';
+import { askedPlatform, keptPhone, tabStorage } from './simulatedPhone';
 
 export type * from './ports';
 export type { QuorinSimulator } from './simulated';
@@ -27,5 +27,6 @@ export async function createPlatform(location: Location | URL = window.location,
  */
 export function toolkitMode(location: Location | URL = window.location, tab = tabStorage()): 'ios' | 'md' | undefined {
   if (import.meta.env.MODE === 'release' || onPhone()) return undefined;
-  return simulatedPhone(location, tab, '', false)?.platform === 'ios' ? 'ios' : 'md';
+  const asked = askedPlatform(new URLSearchParams(location.search));
+  return (asked === undefined ? keptPhone(tab)?.platform : asked) === 'ios' ? 'ios' : 'md';
 }

@@ -1,5 +1,5 @@
-// Which phone this browser tab plays. Read before the toolkit starts, so it stays light: the app's
-// version comes from the caller.
+// Which phone this browser tab plays. Read before the toolkit starts (it decides the toolkit's
+// style), so only the reading is here; keeping the phone for the tab is the adapters' part.
 import type { SimulatedPlatformName } from './simulated/simulator';
 
 const simulated: readonly string[] = ['android', 'ios'] satisfies SimulatedPlatformName[];
@@ -9,9 +9,16 @@ export interface SimulatedPhone {
   appVersion: string;
 }
 
-const SIMULATION_KEY = 'quorin.simulatedPhone';
+export const SIMULATION_KEY = 'quorin.simulatedPhone';
 
-function keptPhone(tab: Storage | undefined): SimulatedPhone | null {
+/** The phone the address asks for; null for none (`off`, or a kind unknown here); undefined when it asks nothing. */
+export function askedPlatform(query: URLSearchParams): SimulatedPlatformName | null | undefined {
+  const simulate = query.get('simulate');
+  return simulate === null ? undefined : simulated.includes(simulate) ? (simulate as SimulatedPlatformName) : null;
+}
+
+/** The phone kept for this tab by an earlier address, when its entry is sound. */
+export function keptPhone(tab: Storage | undefined): SimulatedPhone | null {
   try {
     const kept = JSON.parse(tab?.getItem(SIMULATION_KEY) ?? 'null') as Partial<SimulatedPhone> | null;
     if (kept && simulated.includes(kept.platform ?? '') && typeof kept.appVersion === 'string' && kept.appVersion) {
@@ -21,21 +28,6 @@ function keptPhone(tab: Storage | undefined): SimulatedPhone | null {
     // An unreadable entry is no simulation.
   }
   return null;
-}
-
-/**
- * The simulated phone of this browser tab: the one the address asks for (then kept for the tab, so
- * that a reload starts the same phone again, until `?simulate=off`), or the one kept. `keep` false
- * only reads.
- */
-export function simulatedPhone(location: Location | URL, tab: Storage | undefined, appVersion: string, keep = true): SimulatedPhone | null {
-  const query = new URLSearchParams(location.search);
-  const simulate = query.get('simulate');
-  if (simulate === null) return keptPhone(tab);
-  const phone = simulated.includes(simulate) ? { platform: simulate as SimulatedPlatformName, appVersion: query.get('appVersion') || appVersion } : null;
-  if (keep && phone) tab?.setItem(SIMULATION_KEY, JSON.stringify(phone));
-  else if (keep) tab?.removeItem(SIMULATION_KEY);
-  return phone;
 }
 
 export function tabStorage(): Storage | undefined {
