@@ -12,8 +12,8 @@ interface Frame {
   [title: string]: number | null;
 }
 
-/** Runs `act` and records every frame until the screens stand still. */
-async function frames(page: Page, act: () => Promise<void>): Promise<Frame[]> {
+/** Runs `act` and records every frame until the screen titled `arrives` stands alone and still. */
+async function frames(page: Page, act: () => Promise<void>, arrives: string): Promise<Frame[]> {
   await page.evaluate(() => {
     const held = window as unknown as { slideFrames: Frame[]; slideStop: boolean };
     held.slideFrames = [];
@@ -32,7 +32,8 @@ async function frames(page: Page, act: () => Promise<void>): Promise<Frame[]> {
     requestAnimationFrame(tick);
   });
   await act();
-  await expect(page.locator('#menuContent > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // The screen's code may still be on its way: the step has ended only once it has come.
+  await expectScreen(page, arrives);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   return page.evaluate(() => {
     const held = window as unknown as { slideFrames: Frame[]; slideStop: boolean };
@@ -86,12 +87,10 @@ test.describe('the iOS screen transition', () => {
       // The transition loads once the first screen has settled.
       await page.waitForTimeout(500);
       const width = page.viewportSize()!.width;
-      const forward = await frames(page, () => visible(page).getByRole('button', { name: button, exact: true }).click());
-      await expectScreen(page, to);
+      const forward = await frames(page, () => visible(page).getByRole('button', { name: button, exact: true }).click(), to);
       expectSlide(forward, to, from, 'forward', width);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      const back = await frames(page, () => visible(page).locator('ion-header').getByRole('button', { name: 'Back' }).click());
-      await expectScreen(page, from);
+      const back = await frames(page, () => visible(page).locator('ion-header').getByRole('button', { name: 'Back' }).click(), from);
       expectSlide(back, from, to, 'back', width);
     });
   }
