@@ -3,6 +3,7 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/lib/chromium.mjs';
 import { API_PORT, API_URL, APP_PORT, APP_URL, buildEnv } from './scripts/lib/e2ePorts.mjs';
+import type { LookOptions } from './e2e/support/look';
 
 const CI = !!process.env.CI;
 
@@ -16,7 +17,7 @@ const preview = process.env.E2E_SKIP_BUILD === '1' ? serve : `npx vite build && 
 const tethered = (command: string) =>
   process.platform === 'win32' ? command : `node scripts/lib/tether.mjs ${process.pid} sh -c ${JSON.stringify(command)}`;
 
-export default defineConfig({
+export default defineConfig<LookOptions>({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: 'test-results/e2e',
@@ -27,6 +28,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
+  globalTeardown: './e2e/support/sheet.ts',
   use: {
     browserName: 'chromium',
     baseURL: APP_URL,
@@ -35,6 +37,12 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
+  // Every test in Material; the screens, their keyboard and readable-screen checks and axe again as
+  // the simulated iPhone, in the iOS style.
+  projects: [
+    { name: 'material', testIgnore: 'ios.e2e.ts', use: { look: 'md' } },
+    { name: 'ios', testMatch: ['a11y-walk.e2e.ts', 'focus.e2e.ts', 'looks.e2e.ts', 'ios.e2e.ts'], use: { look: 'ios' } },
+  ],
   webServer: [
     {
       name: 'back end',

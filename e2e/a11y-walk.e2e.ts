@@ -2,7 +2,7 @@
 // shows (tabs and cards included) and draws a focus ring on it; and at 200 % text and at 320 px
 // wide no text is cut off and nothing lies beyond the screen's width.
 import type { Page } from '@playwright/test';
-import { test, expect, dev } from './support/fixtures';
+import { test, expect, dev, checkA11y, sheetShot } from './support/fixtures';
 import { currentScreen, expectScreen } from './support/app';
 import { openSideMenu, signInWithPin, storeRegisteredUser } from './support/identity';
 
@@ -276,6 +276,8 @@ for (const { name, steps, reach = [] } of SCREENS) {
   test(`${name}: Tab reaches every control with a ring; nothing is cut at 200 % text or 320 px`, async ({ page }) => {
     for (const step of steps) await step(page);
     await expect(screen(page)).toHaveCount(1);
+    await sheetShot(page, name);
+    await checkA11y(page);
     const offered = [...controlsOf(await treeWithoutInert(page)), ...reach];
     const { names, unringed } = await tabStops(page);
     expect(offered.filter((control) => !names.includes(control)), `controls Tab does not reach; it stopped on ${names.join(', ')}`).toEqual([]);

@@ -264,7 +264,7 @@ test.describe('the side menu', () => {
     ['/app/aboutus', 'About Us'],
   ] as const) {
     test(`closed, it is no Tab stop: Tab goes round the own controls of ${title}`, async ({ page }) => {
-      await openAsPhone(page, 'android', address);
+      await openAsPhone(page, undefined, address);
       await expectScreen(page, title);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       for (let i = 0; i < 14; i++) {

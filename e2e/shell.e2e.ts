@@ -199,7 +199,7 @@ test.describe('the iOS screen transition', () => {
 
   test('the main menu\'s body slides in parallax when a screen opens over it, and back', async ({ page }) => {
     const loaded = page.waitForResponse(/\/assets\/screenTransition-[^/]+\.js$/);
-    await page.goto('/app/menu');
+    await page.goto('/app/menu?simulate=ios');
     await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
     await loaded;
     const opening = bodySlide(page);
@@ -210,6 +210,14 @@ test.describe('the iOS screen transition', () => {
     await currentScreen(page).getByRole('button', { name: 'Back' }).click();
     expect(await returning).toEqual(['translateX(-33%)', 'translateX(0%)']);
     await expectScreen(page, 'Quorin');
+  });
+
+  test('in an iPhone\'s browser, the plain run and the simulated Android phone keep Material', async ({ page }) => {
+    for (const address of ['/app/menu', '/app/menu?simulate=android']) {
+      await page.goto(address);
+      await expectScreen(page, 'Quorin');
+      await expect(page.locator('html')).toHaveAttribute('mode', 'md');
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import './theme/variables.css';
 
 import App from './App.vue';
 import { config } from './config';
-import { createPlatform, onPhone, type Platform } from './platform';
+import { createPlatform, onPhone, toolkitMode, type Platform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
@@ -72,6 +72,8 @@ async function boot(): Promise<void> {
 
   const { router, addScreenRoutes } = createAppRouter();
   const app = createApp(App).use(IonicVue, {
+    // Left undefined on a phone, whose own style the toolkit then reads.
+    mode: toolkitMode(),
     hardwareBackButton: true,
     swipeBackEnabled: false,
     innerHTMLTemplatesEnabled: true,

@@ -42,6 +42,10 @@ export interface WebKit {
   stop(): Promise<void>;
 }
 
+/** What an iPhone's browser says it is, so the page meets the engine as an iPhone's. */
+export const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+
 /** The viewport the walk's phone shows: 447 × 844 (the toolbar keeps the window from going narrower). */
 const WINDOW = { width: 447, height: 882 };
 
@@ -93,8 +97,10 @@ export async function startWebKit(log: (line: string) => void): Promise<WebKit> 
     }
     driver = await new Builder()
       .usingServer(url)
-      .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { args: ['--automation'] } })
+      .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { args: ['--automation', `--user-agent=${IPHONE_USER_AGENT}`] } })
       .build();
+    const agent = (await driver.executeScript('return navigator.userAgent')) as string;
+    if (agent !== IPHONE_USER_AGENT) throw new Error(`MiniBrowser did not take the iPhone's user agent; it says "${agent}"`);
     await driver.manage().window().setRect(WINDOW);
     await driver.manage().setTimeouts({ script: 15_000, pageLoad: 30_000 });
     return { driver, stop };

@@ -64,6 +64,9 @@
   const pages = () => Array.from(document.querySelectorAll('#menuContent > .ion-page:not(.ion-page-hidden)'));
   const topmost = (selector) => Array.from(document.querySelectorAll(selector)).filter(shows).at(-1);
 
+  const overlayAnimations = () =>
+    Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-menu')).flatMap((el) => el.shadowRoot?.getAnimations?.() ?? []);
+
   function readScreen(on, content, text) {
     const shown = pages();
     const scope = on ? topmost(on) : shown.length === 1 ? shown[0] : undefined;
@@ -81,9 +84,11 @@
       invisible: document.querySelectorAll('#menuContent .ion-page-invisible').length,
       // What moves a screen: the toolkit's scripted animations and CSS transitions. Keyframe
       // animations from style sheets are decoration (a spinner, a pulse) and are not waited for.
-      moving: document.getAnimations().filter((a) => a.playState === 'running' && !(window.CSSAnimation && a instanceof CSSAnimation)).length,
+      // WebKit leaves those inside the overlays' own trees (an iOS modal sliding up) out of the document's.
+      moving: [...document.getAnimations(), ...overlayAnimations()].filter((a) => a.playState === 'running' && !(window.CSSAnimation && a instanceof CSSAnimation)).length,
       content: found,
       menuOpen: !!document.querySelector('ion-menu.show-menu'),
+      mode: document.documentElement.getAttribute('mode'),
       errors,
     };
   }

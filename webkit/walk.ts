@@ -46,6 +46,8 @@ interface ScreenState {
   moving: number;
   content: boolean;
   menuOpen: boolean;
+  /** The toolkit's style on the page. */
+  mode: string | null;
   errors: ProbeError[];
 }
 
@@ -56,7 +58,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // The page's own helpers come with the probe (webkit/probe.js); a page without it reports so.
 const READ_SCREEN = `return window.walkProbe ? walkProbe.readScreen(...arguments)
-  : { screens: 0, title: null, loading: 0, invisible: 0, moving: 0, content: false, menuOpen: false, errors: [{ kind: 'probe', text: 'the probe did not load', at: location.pathname }] };`;
+  : { screens: 0, title: null, loading: 0, invisible: 0, moving: 0, content: false, menuOpen: false, mode: null, errors: [{ kind: 'probe', text: 'the probe did not load', at: location.pathname }] };`;
 const FIND_TARGET = 'return window.walkProbe ? walkProbe.findTarget(...arguments) : null;';
 
 export class Walk {
@@ -71,7 +73,7 @@ export class Walk {
     mkdirSync(shots, { recursive: true });
   }
 
-  /** Opens the app as a simulated iPhone with fresh storage. */
+  /** Opens the app as a simulated iPhone with fresh storage (the browser itself says it is an iPhone). */
   async open(area: Area): Promise<void> {
     this.area = area.name;
     this.shot = 0;
@@ -102,6 +104,8 @@ export class Walk {
       await pause(POLL_MS);
     }
     await this.screenshot(step.name);
+    // The phone walked is an iPhone: every screen it shows is in the iOS style.
+    if (state.mode !== 'ios') throw new Error(`"${step.name}" is drawn in the ${state.mode ?? 'no'} style, not the iPhone's iOS style`);
   }
 
   /** Taps the first showing element matching `selector` (holding `text`) on the current page, or in `scope`. */

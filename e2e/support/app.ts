@@ -1,5 +1,6 @@
 // Small page helpers shared by the browser tests.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { lookPhone } from './look';
 
 /** The screen showing in the content area (kept screens stay in the page, hidden). */
 export const currentScreen = (page: Page): Locator => page.locator('#menuContent > .ion-page:not(.ion-page-hidden)');
@@ -24,8 +25,8 @@ export async function pressDialog(page: Page, label: string): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Opens the app as a simulated phone. */
-export async function openAsPhone(page: Page, platform: 'android' | 'ios' = 'android', path = '/app/menu', appVersion?: string): Promise<void> {
+/** Opens the app as a simulated phone; by default the phone of the project's look. */
+export async function openAsPhone(page: Page, platform: 'android' | 'ios' = lookPhone(), path = '/app/menu', appVersion?: string): Promise<void> {
   const query = `simulate=${platform}` + (appVersion ? `&appVersion=${appVersion}` : '');
   await page.goto(`${path}?${query}`);
 }

@@ -7,12 +7,14 @@
 import { test as base, expect } from '@playwright/test';
 import { ConsoleErrors, type ErrorPattern } from './console';
 import { dev, type Dev } from './dev';
+import { drawnLook, playIPhone, type Look } from './look';
 
 export { expect };
 export { checkA11y, expectReadableAfterDialog, type A11yOptions } from './a11y';
 export { saveScreenshot } from './screenshots';
 export { dev, DEVSERVER_URL, type Dev, type Fault, type LoggedRequest, type VersionAnswer } from './dev';
 export type { ErrorPattern, PageError } from './console';
+export { sheetShot } from './look';
 
 interface Fixtures {
   /** Console errors the tests of a file or group expect (substrings or RegExps). */
@@ -21,10 +23,24 @@ interface Fixtures {
   consoleErrors: ConsoleErrors;
   dev: Dev;
   resetBackEnd: void;
+  /** The toolkit style the project runs in; 'ios' plays the simulated iPhone in every page. */
+  look: Look;
+  drawnInLook: void;
 }
 
 export const test = base.extend<Fixtures>({
   allowConsoleErrors: [[], { option: true }],
+  look: ['md', { option: true }],
+
+  // An iPhone test that ends with the app drawn in Material has not seen the iPhone's look.
+  drawnInLook: [
+    async ({ page, look }, use) => {
+      if (look === 'ios') await playIPhone(page);
+      await use();
+      if (look === 'ios' && !page.isClosed() && page.url().startsWith('http')) expect(await drawnLook(page), 'the toolkit style of the simulated iPhone').toBe('ios');
+    },
+    { auto: true },
+  ],
 
   // Each test starts from the seed: the back end is one process shared by every test.
   resetBackEnd: [

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPlatform } from './index';
+import { createPlatform, toolkitMode } from './index';
 import { packageVersion } from './shared';
 
 afterEach(() => {
@@ -57,5 +57,43 @@ describe('createPlatform', () => {
     const platform = await createPlatform(new URL('http://localhost/?simulate=android'));
     expect(platform.kind).toBe('native');
     expect(window.quorinSimulator).toBeUndefined();
+  });
+});
+
+describe('toolkitMode', () => {
+  // The addresses opened earlier in the tab (each a run of its own), then the one the toolkit starts on.
+  it.each([
+    ['a plain browser keeps Material', [], '', 'md'],
+    ['the simulated iPhone draws iOS', [], '?simulate=ios', 'ios'],
+    ['the simulated Android phone keeps Material', [], '?simulate=android&appVersion=1.0.7', 'md'],
+    ['a reload of the simulated iPhone stays iOS', ['?simulate=ios&appVersion=1.0.7'], '', 'ios'],
+    ['another address of the simulated iPhone stays iOS', ['?simulate=ios'], '?screen=2', 'ios'],
+    ['simulate=off goes back to Material', ['?simulate=ios'], '?simulate=off', 'md'],
+    ['a reload after simulate=off stays Material', ['?simulate=ios', '?simulate=off'], '', 'md'],
+    ['an unknown phone is a plain browser', ['?simulate=ios'], '?simulate=windows', 'md'],
+  ])('%s', async (_name, earlier, search, mode) => {
+    for (const address of earlier) {
+      delete window.quorinSimulator;
+      await createPlatform(new URL(`http://localhost:8100/app/menu${address}`), sessionStorage);
+    }
+    const url = new URL(`http://localhost:8100/app/menu${search}`);
+    expect(toolkitMode(url, sessionStorage)).toBe(mode);
+    // The adapters of the same run play the same phone.
+    delete window.quorinSimulator;
+    const platform = await createPlatform(url, sessionStorage);
+    expect(platform.bridge.platformName() === 'ios').toBe(mode === 'ios');
+  });
+
+  it.each([
+    ['unreadable', '{"platform":"ios"'],
+    ['without its version', '{"platform":"ios"}'],
+  ])('a kept entry that is %s is a plain browser', (_name, entry) => {
+    sessionStorage.setItem('quorin.simulatedPhone', entry);
+    expect(toolkitMode(new URL('http://localhost/app/menu'), sessionStorage)).toBe('md');
+  });
+
+  it('leaves a phone to its own style, whatever the address asks for', () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    expect(toolkitMode(new URL('http://localhost/?simulate=ios'), sessionStorage)).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { Platform } from './ports';
+import { askedPlatform, keptPhone, tabStorage } from './simulatedPhone';
 
 export type * from './ports';
 export type { QuorinSimulator } from './simulated';
@@ -17,4 +18,15 @@ export function onPhone(): boolean {
 export async function createPlatform(location: Location | URL = window.location, tab?: Storage): Promise<Platform> {
   if (import.meta.env.MODE === 'release' || onPhone()) return (await import('./capacitor')).createNativePlatform();
   return (await import('./browser')).createBrowserPlatform(location, tab);
+}
+
+/**
+ * The toolkit's style for this run, decided before the toolkit starts: a phone's comes from the
+ * phone (none given here), a simulated phone draws the style of the phone it stands for, and a
+ * plain browser keeps Material whatever its user agent says.
+ */
+export function toolkitMode(location: Location | URL = window.location, tab = tabStorage()): 'ios' | 'md' | undefined {
+  if (import.meta.env.MODE === 'release' || onPhone()) return undefined;
+  const asked = askedPlatform(new URLSearchParams(location.search));
+  return (asked === undefined ? keptPhone(tab)?.platform : asked) === 'ios' ? 'ios' : 'md';
 }

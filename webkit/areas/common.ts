@@ -36,7 +36,8 @@ export const privatePanel: Step = {
     if (!shown) await walk.tap('button.panel-button', 'MORE');
   },
   title: 'Quorin',
-  content: 'nav[aria-label="Private features"]',
+  // The button, not the panel: the panel stands at once, its buttons slide in after it.
+  content: 'nav[aria-label="Private features"] button.panel-button',
   text: 'Self-Help',
 };
 

@@ -23,7 +23,7 @@ export const jobs: Area = {
       text: 'Tutor: First-Year Accounting',
     },
     { name: 'job', act: (w) => w.tap('ion-card', 'Tutor: First-Year Accounting'), title: 'Tutor: First-Year Accounting', content: 'a.tel' },
-    { name: 'job-results-again', act: back, title: 'Results', content: 'ion-card-title', text: 'Senior Network Engineer' },
+    { name: 'job-results-again', act: back, title: 'Results', content: 'ion-card-title', text: 'Tutor: First-Year Accounting' },
     { ...jobsAndAds('Jobs'), name: 'jobs-and-ads-again', act: back },
   ],
 };
