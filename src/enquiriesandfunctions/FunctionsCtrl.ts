@@ -4,6 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
+import { answered } from '../shell/ui/screenFailure';
 import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
@@ -35,11 +36,11 @@ export class FunctionsCtrl {
     const here = this.deps.nav.here();
     loading.show();
     account.ADAcountStatus().then(
-      ({ data }) => {
-        loading.hide();
-        this.accountStatus = data.Success === true;
-        this.showStatus = true;
-      },
+      ({ data }) =>
+        answered(loading, here, () => {
+          this.accountStatus = data.Success === true;
+          this.showStatus = true;
+        }),
       (failure) => failAndGoBack(this.deps, failure, here),
     );
   }
@@ -50,19 +51,16 @@ export class FunctionsCtrl {
       const here = nav.here();
       loading.show();
       account.UnlockADAccount().then(
-        ({ data }) => {
-          loading.hide();
-          if (data.Success === true) {
-            const toMenu = () => nav.go('app.menu');
-            dialogs.confirm('Success', words(data.Message), toMenu, toMenu);
-          } else {
-            refusal(dialogs, 'Oops!', data.Message);
-          }
-        },
-        (failure) => {
-          loading.hide();
-          here.act(() => appError.Handle(failure));
-        },
+        ({ data }) =>
+          answered(loading, here, () => {
+            if (data.Success === true) {
+              const toMenu = () => nav.go('app.menu');
+              dialogs.confirm('Success', words(data.Message), toMenu, toMenu);
+            } else {
+              refusal(dialogs, 'Oops!', data.Message);
+            }
+          }),
+        (failure) => answered(loading, here, () => appError.Handle(failure)),
       );
     });
   }

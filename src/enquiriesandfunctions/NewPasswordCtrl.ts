@@ -4,7 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
-import { failAndLeave, leave } from '../shell/ui/screenFailure';
+import { answered, failAndLeave, leave } from '../shell/ui/screenFailure';
 import { refusal } from './screen';
 import { sendToSignIn } from './signedOut';
 
@@ -69,11 +69,11 @@ export class NewPasswordCtrl {
       }
       const here = nav.here();
       account.ResetPassword(password).then(
-        ({ data }) => {
-          if (data.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
-          else refusal(dialogs, 'Failure', data.Message);
-          loading.hide();
-        },
+        ({ data }) =>
+          answered(loading, here, () => {
+            if (data.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
+            else refusal(dialogs, 'Failure', data.Message);
+          }),
         // Back to the Self-Help screen this one was opened from, rather than a second one on top.
         (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here, SELF_HELP),
       );

@@ -1,7 +1,7 @@
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import { leave } from '../shell/ui/screenFailure';
+import { answered, leave } from '../shell/ui/screenFailure';
 import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
 
 /** Each is sent as its own text. */
@@ -43,13 +43,13 @@ export class RequestCtrl {
       const here = this.deps.nav.here();
       loading.show();
       account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
-        ({ data }) => {
-          if (data.IsSuccess === true) dialogs.alert('Success', words(data.Message));
-          else refusal(dialogs, "We're sorry", data.Message);
-          loading.hide();
-          // The alert stays up over the screen before.
-          leave(nav, here, 'app.functions');
-        },
+        ({ data }) =>
+          answered(loading, here, () => {
+            if (data.IsSuccess === true) dialogs.alert('Success', words(data.Message));
+            else refusal(dialogs, "We're sorry", data.Message);
+            // The alert stays up over the screen before.
+            leave(nav, here, 'app.functions');
+          }),
         (failure) => failAndGoBack(this.deps, failure, here),
       );
     });

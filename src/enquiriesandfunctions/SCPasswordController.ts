@@ -1,5 +1,6 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
+import { answered } from '../shell/ui/screenFailure';
 import { failAndGoBack, type FailureDeps } from './screen';
 import type { StudentPassword } from '../services/answers/selfHelp';
 
@@ -19,10 +20,7 @@ export class SCPasswordController {
     const here = this.deps.nav.here();
     loading.show();
     account.RecoverSCPassword().then(
-      ({ data }) => {
-        loading.hide();
-        this.userDetails = data;
-      },
+      ({ data }) => answered(loading, here, () => (this.userDetails = data)),
       (failure) => failAndGoBack(this.deps, failure, here),
     );
   }

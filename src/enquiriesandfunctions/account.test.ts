@@ -170,7 +170,7 @@ describe('the password change', () => {
     f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toEqual(['Pa ss&+#%1']);
-    expect(f.log.slice(-2)).toEqual([`alert Success: ${CHANGED}`, 'hide']);
+    expect(f.log.slice(-2)).toEqual(['hide', `alert Success: ${CHANGED}`]);
     f.top().yes?.();
     expect(f.log.slice(-1)).toEqual(['back']);
   });
@@ -182,7 +182,7 @@ describe('the password change', () => {
     refused.vm.Submit();
     refused.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(refused.f.log.slice(-2)).toEqual(['alert Failure: You used this password before.', 'hide']);
+    expect(refused.f.log.slice(-2)).toEqual(['hide', 'alert Failure: You used this password before.']);
   });
 
   // Back to the Self-Help screen it came from, not a second one on top of the form.
@@ -226,7 +226,7 @@ describe('the helpdesk request', () => {
     f.top().yes?.();
     await settle();
     expect(sent).toEqual([['Contact Us - Question', 'My screen flickers']]);
-    expect(f.log.slice(-3)).toEqual(['alert Success: Logged as #42.', 'hide', 'back']);
+    expect(f.log.slice(-3)).toEqual(['hide', 'alert Success: Logged as #42.', 'back']);
   });
 
   it.each([
@@ -238,7 +238,7 @@ describe('the helpdesk request', () => {
     vm.Submit();
     f.top().yes?.();
     await settle();
-    expect(f.log.slice(-3)).toEqual([shown, 'hide', 'back']);
+    expect(f.log.slice(-3)).toEqual(['hide', shown, 'back']);
   });
 
   it('a failure takes the standard path', async () => {

@@ -8,6 +8,7 @@ import { directoryAnswer, otpAnswer, pinAnswer, tokenAnswer as tokenSchema } fro
 import type { ApiFailure, ApiResponse, DeviceRecord } from '../services/types';
 import { createAppError, CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
+import { inFront } from '../shell/ui/navTesting';
 import { PLACEHOLDER_DEVICE } from '../platform/shared';
 import type { DeviceDescription } from '../platform/ports';
 
@@ -70,7 +71,7 @@ function harness(options: { screen?: HomeScreen; kind?: 'native' | 'simulated' |
   const deps: HomeDeps = {
     account: readAccount,
     user,
-    nav: { go: (name, params, opts) => void went.push(opts ? [name, params, opts] : [name]) },
+    nav: { go: (name, params, opts) => void went.push(opts ? [name, params, opts] : [name]), here: inFront },
     dialogs,
     loading: {
       show: () => ((indicator.showing = true), indicator.shows++),

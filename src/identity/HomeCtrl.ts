@@ -7,7 +7,8 @@ import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import type { Nav } from '../shell/ui/nav';
+import type { Here, Nav } from '../shell/ui/nav';
+import { answered } from '../shell/ui/screenFailure';
 import type { RootState } from '../shell/ui/rootState';
 import type { SideMenu } from '../shell/ui/sideMenu';
 import { refreshSignIn } from '../shell/ui/signIn';
@@ -17,7 +18,7 @@ import { buildDeviceRecord } from './deviceRecord';
 export interface HomeDeps {
   account: Pick<Account, 'AuthenticateADUser' | 'RegisterPin' | 'ConfirmOTP' | 'RequestToken'>;
   user: Pick<UserService, 'StoreToken' | 'StoreEmail' | 'GetEmail' | 'UserStored' | 'GetUser' | 'ForgetUser'>;
-  nav: Pick<Nav, 'go'>;
+  nav: Pick<Nav, 'go' | 'here'>;
   dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
@@ -142,24 +143,27 @@ export class HomeCtrl {
 
   AuthADUser(): Promise<void> {
     return this.once('auth', async () => {
-      const { account, loading } = this.deps;
+      const { account, loading, nav } = this.deps;
+      const here = nav.here();
       loading.show();
       try {
         const { data } = (await account.AuthenticateADUser({ ...this.ADUser })) as ApiResponse<DirectoryAnswer | null>;
-        loading.hide();
-        if (data?.Success === true) {
-          this.UserDetails = data.User ?? {};
-          this.nextSlide();
-        } else this.refused(data);
+        answered(loading, here, () => {
+          if (data?.Success === true) {
+            this.UserDetails = data.User ?? {};
+            this.nextSlide();
+          } else this.refused(data);
+        });
       } catch (failure) {
-        this.reportFailure(failure);
+        this.reportFailure(failure, here);
       }
     });
   }
 
   Register(): Promise<void> {
     return this.once('register', async () => {
-      const { account, loading } = this.deps;
+      const { account, loading, nav } = this.deps;
+      const here = nav.here();
       loading.show();
       try {
         const { data } = (await account.RegisterPin({
@@ -167,56 +171,61 @@ export class HomeCtrl {
           Password: this.User.PIN,
           ConfirmPassword: this.User.PINAgain,
         })) as ApiResponse<PinAnswer | null>;
-        loading.hide();
-        if (data?.Success === true) {
-          this.cellNumber = data.CellNumber ?? '';
-          this.nextSlide();
-          this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
-        } else this.refused(data);
+        answered(loading, here, () => {
+          if (data?.Success === true) {
+            this.cellNumber = data.CellNumber ?? '';
+            this.nextSlide();
+            this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
+          } else this.refused(data);
+        });
       } catch (failure) {
-        this.reportFailure(failure);
+        this.reportFailure(failure, here);
       }
     });
   }
 
   SendOTP(): Promise<void> {
     return this.once('otp', async () => {
-      const { platform, loading, dialogs } = this.deps;
+      const { platform, loading, dialogs, nav } = this.deps;
+      const here = nav.here();
       loading.show();
       let description: DeviceDescription | null;
       try {
         description = await platform.device.describe();
       } catch {
-        dialogs.alert('error', 'device details could not be found');
-        loading.hide();
+        answered(loading, here, () => dialogs.alert('error', 'device details could not be found'));
         return;
       }
       const token = await this.pushToken(description !== null);
       if (!token) {
-        loading.hide();
-        dialogs.alert('Oops!', NO_PUSH_TOKEN);
+        answered(loading, here, () => dialogs.alert('Oops!', NO_PUSH_TOKEN));
         return;
       }
       const record = buildDeviceRecord(description ?? platform.device.placeholder, token);
       await this.pendingToken;
+      if (!here.inFront) {
+        loading.hide();
+        return;
+      }
       loading.show();
       try {
         const { data } = await this.deps.account.ConfirmOTP(String(this.User.OTP), record);
-        loading.hide();
-        if (emptyAnswer(data)) {
-          dialogs.confirm('Oops!', WRONG_CODE);
-          return;
-        }
-        // An answer that is no record says nothing about the code: the phone is not registered.
-        if (!isRecord(data) || Array.isArray(data)) {
-          this.deps.appError.Handle(undefined);
-          return;
-        }
-        this.UserDetails.TellNumber = (data as { PhoneNumber?: string }).PhoneNumber;
-        this.deps.user.StoreEmail(this.UserDetails);
-        this.askLocationServices();
+        answered(loading, here, () => {
+          if (emptyAnswer(data)) {
+            dialogs.confirm('Oops!', WRONG_CODE);
+            return;
+          }
+          // An answer that is no record says nothing about the code: the phone is not registered.
+          if (!isRecord(data) || Array.isArray(data)) {
+            this.deps.appError.Handle(undefined);
+            return;
+          }
+          this.UserDetails.TellNumber = (data as { PhoneNumber?: string }).PhoneNumber;
+          this.deps.user.StoreEmail(this.UserDetails);
+          this.askLocationServices();
+        });
       } catch (failure) {
-        this.reportFailure(failure);
+        this.reportFailure(failure, here);
       }
     });
   }
@@ -238,6 +247,7 @@ export class HomeCtrl {
 
   async RequestToken(credentials: TokenCredentials, moveStep: boolean): Promise<void> {
     const { account, loading, user, nav, root, perRun, appError } = this.deps;
+    const here = nav.here();
     loading.show();
     let token: TokenRecord;
     try {
@@ -246,11 +256,12 @@ export class HomeCtrl {
       const body = (failure as ApiFailure | undefined)?.data;
       // Whatever the token endpoint said, the user only needs to know the PIN was wrong.
       if (isRecord(body) && 'error_description' in body) body.error_description = PIN_REFUSED;
-      appError.Handle(body);
-      loading.hide();
+      answered(loading, here, () => appError.Handle(body));
       return;
     }
     loading.hide();
+    // A sign-in the user has walked away from signs nobody in.
+    if (!here.inFront) return;
     user.StoreToken(token);
     if (moveStep) {
       // An answer without a token signs nobody in, whatever its status said.
@@ -308,9 +319,8 @@ export class HomeCtrl {
     else this.deps.appError.Handle(undefined);
   }
 
-  private reportFailure(failure: unknown): void {
-    this.deps.appError.Handle(preferException(failure));
-    this.deps.loading.hide();
+  private reportFailure(failure: unknown, here: Here): void {
+    answered(this.deps.loading, here, () => this.deps.appError.Handle(preferException(failure)));
   }
 
   private async once(step: string, work: () => Promise<void>): Promise<void> {

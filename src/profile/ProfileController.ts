@@ -4,6 +4,8 @@ import type { UserService } from '../services/user';
 import { CONNECTION_ERROR } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
+import type { Nav } from '../shell/ui/nav';
+import { answered } from '../shell/ui/screenFailure';
 import type { Profile } from '../services/answers/identity';
 
 export type RiskStatus = NonNullable<Profile['RiskStatus']>;
@@ -75,6 +77,7 @@ export interface ProfileDeps {
   user: Pick<UserService, 'UserStored' | 'StoreEmail'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'here'>;
 }
 
 export class ProfileController {
@@ -96,18 +99,15 @@ export class ProfileController {
   }
 
   activate(): void {
-    const { ProfileService, loading } = this.deps;
+    const { ProfileService, loading, nav } = this.deps;
+    const here = nav.here();
     loading.show();
     ProfileService.getProfile().then(
-      ({ data }) => {
-        this.userProfile = isRecord(data) ? data : {};
-        loading.hide();
-      },
+      ({ data }) => answered(loading, here, () => (this.userProfile = isRecord(data) ? data : {})),
       (failure: unknown) => {
         const body = isRecord(failure) ? failure.data : undefined;
         const message = isRecord(body) ? body.Message : undefined;
-        this.message = typeof message === 'string' && message.trim() !== '' ? message : CONNECTION_ERROR;
-        loading.hide();
+        answered(loading, here, () => (this.message = typeof message === 'string' && message.trim() !== '' ? message : CONNECTION_ERROR));
       },
     );
   }
@@ -154,7 +154,8 @@ export class ProfileController {
   /** The main button, or with `resend` the code is sent again. */
   nextOrUpdate(resend = false): void {
     if (this.busy || (!resend && this.typed === '')) return;
-    const { account, loading } = this.deps;
+    const { account, loading, nav } = this.deps;
+    const here = nav.here();
     const change = { ...this.newData };
     const call = resend
       ? account.BeginUpdateCell(change)
@@ -170,15 +171,17 @@ export class ProfileController {
     call.then(
       () => {
         this.busy = false;
-        loading.hide();
-        if (resend) return;
-        if (this.step === 3) this.finish();
-        else this.step = (this.step + 1) as CellStep;
+        // The new number is the phone's now, whether or not the user is still here to be told.
+        if (!resend && this.step === 3) this.keepNumber(change.NewCellNumber ?? '');
+        answered(loading, here, () => {
+          if (resend) return;
+          if (this.step === 3) this.finish();
+          else this.step = (this.step + 1) as CellStep;
+        });
       },
       () => {
         this.busy = false;
-        loading.hide();
-        this.userFeedback = error;
+        answered(loading, here, () => (this.userFeedback = error));
       },
     );
   }
@@ -189,13 +192,15 @@ export class ProfileController {
     this.newData = { username: '', PIN: '', password: '' };
   }
 
-  private finish(): void {
-    const number = this.newData.NewCellNumber ?? '';
-    this.dialogOpen = false;
-    this.newData = { username: '', PIN: '', password: '' };
+  private keepNumber(number: string): void {
     const stored = this.deps.user.UserStored();
     if (stored) this.deps.user.StoreEmail({ ...stored, TellNumber: number } as UserRecord);
     if (this.userProfile) this.userProfile.CellNo = number;
+  }
+
+  private finish(): void {
+    this.dialogOpen = false;
+    this.newData = { username: '', PIN: '', password: '' };
     this.deps.dialogs.alert('Success', CELL_UPDATED);
   }
 }

@@ -3,7 +3,7 @@ import type { AppError } from '../../shell/ui/appError';
 import { preferException } from '../../shell/ui/appError';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Nav } from '../../shell/ui/nav';
-import { failAndLeave, leave } from '../../shell/ui/screenFailure';
+import { answered, failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { sortedBy } from '../board';
 import type { Advert, AdvertsService, DayOption } from './advertsService';
 import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
@@ -80,11 +80,10 @@ export class advertsController {
   /** A failed request has already become an empty list, which the list screen shows as "No Results". */
   search(category?: string | number): void {
     const { advertsService, loading, nav } = this.deps;
+    const here = nav.here();
     loading.show();
-    void advertsService.getAdsbyCategory(category).then(() => {
-      loading.hide();
-      nav.go('app.viewadverts');
-    });
+    // The service keeps the list for the list screen even when the user has moved on.
+    void advertsService.getAdsbyCategory(category).then(() => answered(loading, here, () => nav.go('app.viewadverts')));
   }
 
   /** The tab's "Create Ad". */
@@ -112,11 +111,7 @@ export class advertsController {
     const record = newAdvert(advert, createdBy, deleteDate(today, Number(this.DeleteDate)));
     const here = nav.here();
     advertsService.createAd(record).then(
-      () => {
-        loading.hide();
-        // Told even when the user has moved on; the step back only from this screen.
-        dialogs.alert('Success', CREATED, () => leave(nav, here, ADVERTS));
-      },
+      () => answered(loading, here, () => dialogs.alert('Success', CREATED, () => leave(nav, here, ADVERTS))),
       (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here, ADVERTS),
     );
   }
