@@ -5,6 +5,7 @@ import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
 import { answered } from '../shell/ui/screenFailure';
+import { asked, oneTap } from '../shell/ui/oneTap';
 import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
@@ -22,6 +23,8 @@ export class FunctionsCtrl {
   /** true when the account is locked; null until the answer has come. */
   accountStatus: boolean | null = null;
   showStatus = false;
+
+  private readonly once = oneTap();
 
   constructor(private readonly deps: FunctionsDeps) {}
 
@@ -45,12 +48,13 @@ export class FunctionsCtrl {
     );
   }
 
-  unlock(): void {
-    const { dialogs, loading, account, appError, nav } = this.deps;
-    dialogs.confirm('Confirm', 'Unlock your network account?', () => {
+  unlock(): Promise<void> {
+    return this.once('unlock', async () => {
+      const { dialogs, loading, account, appError, nav } = this.deps;
+      if (!(await asked(dialogs, 'Confirm', 'Unlock your network account?'))) return;
       const here = nav.here();
       loading.show();
-      account.UnlockADAccount().then(
+      await account.UnlockADAccount().then(
         ({ data }) =>
           answered(loading, here, () => {
             if (data.Success === true) {

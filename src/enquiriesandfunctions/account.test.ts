@@ -151,13 +151,14 @@ describe('the password change', () => {
     expect([vm.weak, vm.canSubmit]).toEqual([true, false]);
   });
 
-  it('differing passwords: "Failure" after the confirmation, nothing sent', () => {
+  it('differing passwords: "Failure" after the confirmation, nothing sent', async () => {
     const { vm, f, sent } = screen();
     vm.type('password', 'Abcdefg1');
     vm.type('passwordRepeated', 'Abcdefg2');
     vm.Submit();
     expect(f.top()).toMatchObject({ title: 'Confirmation', body: 'Are you sure you want to change your LAN password?' });
     f.top().yes?.();
+    await Promise.resolve();
     expect(f.log.slice(-3)).toEqual(['show', 'alert Failure: Please make sure passwords match', 'hide']);
     expect(sent).toEqual([]);
   });

@@ -474,7 +474,7 @@ describe('PIN screen', () => {
 });
 
 describe('I forgot my pin', () => {
-  it('on OK forgets the user and puts registration in place of the PIN screen', () => {
+  it('on OK forgets the user and puts registration in place of the PIN screen', async () => {
     const h = harness({ screen: 'home', registered: true });
     h.perRun.set('NorvaleAPIToken', JSON.stringify(tokenAnswer));
     h.persistent.set('DeviceAdded', 'true');
@@ -482,6 +482,7 @@ describe('I forgot my pin', () => {
     h.vm.showIForgotMyPinDialog();
     expect(h.last()).toMatchObject({ title: 'Are you sure you want to reset your pin?', body: '', kind: 'confirm' });
     h.last()!.onYes!();
+    await Promise.resolve();
     for (const key of ['Norvale', 'DeviceAdded', 'LocationServicesAllowed']) expect(h.persistent.has(key)).toBe(false);
     expect(h.perRun.has('NorvaleAPIToken')).toBe(false);
     expect(h.root.UserStored).toBe(false);

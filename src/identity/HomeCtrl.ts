@@ -9,6 +9,7 @@ import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Here, Nav } from '../shell/ui/nav';
 import { answered } from '../shell/ui/screenFailure';
+import { asked, oneTap } from '../shell/ui/oneTap';
 import type { RootState } from '../shell/ui/rootState';
 import type { SideMenu } from '../shell/ui/sideMenu';
 import { refreshSignIn } from '../shell/ui/signIn';
@@ -89,8 +90,7 @@ export class HomeCtrl {
   /** The registration slide that shows. */
   step: Step = 1;
 
-  // Requests in flight, by step: a second tap while one is out sends nothing.
-  private readonly busy: Record<string, boolean> = {};
+  private readonly once = oneTap();
   // The token asked for right after step 2; the code confirmation waits for it so it carries the bearer token.
   private pendingToken: Promise<void> | null = null;
 
@@ -279,8 +279,10 @@ export class HomeCtrl {
     }
   }
 
-  showIForgotMyPinDialog(): void {
-    this.deps.dialogs.confirm('Are you sure you want to reset your pin?', '', () => this.iForgotMyPin());
+  showIForgotMyPinDialog(): Promise<void> {
+    return this.once('forgot', async () => {
+      if (await asked(this.deps.dialogs, 'Are you sure you want to reset your pin?', '')) this.iForgotMyPin();
+    });
   }
 
   iForgotMyPin(): void {
@@ -321,15 +323,5 @@ export class HomeCtrl {
 
   private reportFailure(failure: unknown, here: Here): void {
     answered(this.deps.loading, here, () => this.deps.appError.Handle(preferException(failure)));
-  }
-
-  private async once(step: string, work: () => Promise<void>): Promise<void> {
-    if (this.busy[step]) return;
-    this.busy[step] = true;
-    try {
-      await work();
-    } finally {
-      this.busy[step] = false;
-    }
   }
 }

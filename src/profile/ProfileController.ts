@@ -6,6 +6,7 @@ import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import { answered } from '../shell/ui/screenFailure';
+import { oneTap } from '../shell/ui/oneTap';
 import type { Profile } from '../services/answers/identity';
 
 export type RiskStatus = NonNullable<Profile['RiskStatus']>;
@@ -92,6 +93,8 @@ export class ProfileController {
   busy = false;
   newData: CellChange = { username: '', PIN: '', password: '' };
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: ProfileDeps) {}
 
   init(): void {
@@ -152,8 +155,13 @@ export class ProfileController {
   }
 
   /** The main button, or with `resend` the code is sent again. */
-  nextOrUpdate(resend = false): void {
-    if (this.busy || (!resend && this.typed === '')) return;
+  nextOrUpdate(resend = false): Promise<void> {
+    // The main button and resend share one guard: either sends while nothing else is out.
+    return this.once('step', () => this.send(resend));
+  }
+
+  private send(resend: boolean): Promise<void> | undefined {
+    if (!resend && this.typed === '') return;
     const { account, loading, nav } = this.deps;
     const here = nav.here();
     const change = { ...this.newData };
@@ -168,7 +176,7 @@ export class ProfileController {
     this.busy = true;
     loading.show();
     this.userFeedback = '';
-    call.then(
+    return call.then(
       () => {
         this.busy = false;
         // The new number is the phone's now, whether or not the user is still here to be told.

@@ -4,6 +4,7 @@ import type { Nav } from '../shell/ui/nav';
 import type { SaveService } from '../shell/ui/handover';
 import { readDate } from '../shell/ui/dates';
 import { answered } from '../shell/ui/screenFailure';
+import { oneTap } from '../shell/ui/oneTap';
 import { isRecord } from './notices';
 
 import type { AdmissionAnswer, Application, ClearanceAnswer, FundingAnswer } from '../services/answers/publicInfo';
@@ -60,6 +61,8 @@ export class ApplicationStatusController {
   /** The admission answer handed over to the list. */
   StatusData: AdmissionAnswer;
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: ApplicationStatusDeps) {
     const handed = deps.saveService.get<unknown>();
     this.StatusData = isRecord(handed) && isRecord(handed.data) ? (handed.data as AdmissionAnswer) : {};
@@ -70,6 +73,10 @@ export class ApplicationStatusController {
   }
 
   check(): Promise<void> {
+    return this.once('check', () => this.ask());
+  }
+
+  private ask(): Promise<void> {
     const { applications, dialogs, appError, nav, saveService, clearWait } = this.deps;
     const number = this.student.checkNumber.trim();
     const here = nav.here();

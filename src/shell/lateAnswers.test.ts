@@ -36,8 +36,11 @@ import { ProfileController } from '../profile/ProfileController';
 import { MemoryStore } from '../services/stores';
 
 type Answer = () => Promise<unknown>;
-const late: Answer = () => Promise.reject({ status: 500, data: { Message: 'Late.' } });
-const empty: Answer = () => Promise.resolve({ data: [] });
+// Answers come a little later, after the user has answered any question and had time to leave.
+const ANSWER_MS = 5;
+const later = (answer: Answer): Answer => () => new Promise((resolve) => setTimeout(resolve, ANSWER_MS)).then(answer);
+const late: Answer = later(() => Promise.reject({ status: 500, data: { Message: 'Late.' } }));
+const empty: Answer = later(() => Promise.resolve({ data: [] }));
 
 /** A service whose every call gets the same answer. */
 const answering = (answer: Answer) => new Proxy({}, { get: () => answer });
@@ -108,10 +111,10 @@ const screens: Array<[string, (d: Deps) => void, boolean?]> = [
     },
   ],
   ['FAQs, failed', (d) => new faqController({ ...d, faqService: answering(late) } as never).init()],
-  ['FAQs, none', (d) => new faqController({ ...d, faqService: answering(() => Promise.resolve([])) } as never).init()],
+  ['FAQs, none', (d) => new faqController({ ...d, faqService: answering(later(() => Promise.resolve([]))) } as never).init()],
   ['contacts, failed', (d) => new contactDetailsController({ ...d, campusService: answering(empty), contactDetailsService: answering(late) } as never).init()],
-  ['contacts, none', (d) => new contactDetailsController({ ...d, campusService: answering(empty), contactDetailsService: answering(() => Promise.resolve([])) } as never).init()],
-  ['campus contacts, none', (d) => new campusContactDetailsController({ ...d, contactDetailsService: answering(() => Promise.resolve([])) } as never).init()],
+  ['contacts, none', (d) => new contactDetailsController({ ...d, campusService: answering(empty), contactDetailsService: answering(later(() => Promise.resolve([]))) } as never).init()],
+  ['campus contacts, none', (d) => new campusContactDetailsController({ ...d, contactDetailsService: answering(later(() => Promise.resolve([]))) } as never).init()],
   ['lab campuses', (d) => new labAvailabilityController({ ...d, labService: answering(late) } as never).init()],
   ['labs of a campus', (d) => new labAvailabilityDetailsController({ ...d, labService: answering(late) } as never).init()],
   ['surveys', (d) => new surveyController({ ...d, surveyService: answering(late) } as never).init()],
@@ -150,7 +153,7 @@ function statusCheck(d: Deps, type: 'admission' | 'aid' | 'clearance', answer: A
   return vm;
 }
 
-const ok = (data: unknown): Answer => () => Promise.resolve({ status: 200, data });
+const ok = (data: unknown): Answer => later(() => Promise.resolve({ status: 200, data }));
 const token = ok({ access_token: 'fresh', token_type: 'bearer', userName: 'Jo Smith' });
 const profile = (d: Deps, answers: Record<string, unknown>) =>
   new ProfileController({ ...d, ProfileService: { getProfile: ok({ FirstNames: 'Jo' }) }, account: answering(token), ...answers } as never);
@@ -164,7 +167,7 @@ const answers: Array<[string, (d: Deps) => () => boolean]> = [
   [
     'advert search: the list opens',
     (d) => {
-      const vm = new advertsController({ ...d, advertsService: { getAdsbyCategory: () => Promise.resolve([]) } } as never);
+      const vm = new advertsController({ ...d, advertsService: { getAdsbyCategory: later(() => Promise.resolve([])) } } as never);
       vm.search(2);
       return () => moved(d.log).includes('go app.viewadverts');
     },
@@ -313,7 +316,9 @@ const answers: Array<[string, (d: Deps) => () => boolean]> = [
   ],
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The user's moment to leave: questions answered, requests sent, no answer in yet. */
+const beforeTheAnswer = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => new Promise((resolve) => setTimeout(resolve, ANSWER_MS * 10));
 const spoke = (log: string[]) => log.filter((line) => line === 'error' || line.startsWith('alert') || line.startsWith('dialog'));
 const moved = (log: string[]) => log.filter((line) => line === 'back' || line.startsWith('go'));
 
@@ -321,6 +326,7 @@ describe('a late answer', () => {
   it.each(screens)('%s, after the user has gone elsewhere: the indicator goes, nothing else happens', async (_, start) => {
     const h = harness();
     start(h.deps);
+    await beforeTheAnswer();
     h.at.route = 'app.elsewhere';
     await settle();
     h.closers.forEach((close) => close?.());
@@ -351,6 +357,7 @@ describe('an answer that does something on screen', () => {
   it.each(answers)('%s: nothing once the user has gone elsewhere, and the indicator goes', async (_, start) => {
     const h = harness();
     const shows = start(h.deps);
+    await beforeTheAnswer();
     h.at.route = 'app.elsewhere';
     await settle();
     h.closers.forEach((close) => close?.());
