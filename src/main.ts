@@ -16,6 +16,7 @@ import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
 import { startRun } from './shell/startRun';
+import { privateRouteGuard } from './shell/privateRouteGuard';
 import type { Services } from './container';
 import { SERVICES, SERVICES_READY } from './templates/useScreen';
 
@@ -109,6 +110,8 @@ async function boot(): Promise<void> {
   app.provide(SERVICES, services);
   // Waiting for the services does not start building them: the first screen is drawn first.
   app.provide(SERVICES_READY, () => servicesBuilt);
+  // A private screen opened without a held token sends nothing: sign-in, or the main menu, first.
+  router.beforeEach(privateRouteGuard({ user: { GetUser: () => services.user.GetUser(), UserStored: () => services.user.UserStored() }, perRun }));
   // Every screen but the main menu uses the whole container (and may use the view behaviours).
   router.beforeEach(async (to) => {
     if (to.name !== 'app.menu') await completed();

@@ -9,6 +9,7 @@ import type { ApiFailure, ApiResponse, DeviceRecord } from '../services/types';
 import { createAppError, CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
 import { inFront } from '../shell/ui/navTesting';
+import { holdAskedScreen } from '../shell/ui/privateRoutes';
 import { PLACEHOLDER_DEVICE } from '../platform/shared';
 import type { DeviceDescription } from '../platform/ports';
 
@@ -426,6 +427,19 @@ describe('PIN sign-in', () => {
     await h.vm.LoginWithPin();
     expect(h.perRun.get('mainMenuState')).toBe(menuState);
     expect(h.perRun.has('clickload')).toBe(clickloadLeft);
+  });
+
+  it.each([
+    ['leads on to the private screen asked for, with the main menu behind it', false, [['app.menu'], ['app.busschedules']]],
+    ['forgets it once the PIN screen has been left', true, [['app.menu']]],
+  ] as const)('a private screen opened signed out: sign-in %s', async (_, leftFirst, went) => {
+    const h = harness({ screen: 'home', registered: true });
+    holdAskedScreen(h.perRun, { name: 'app.busschedules', params: { id: '3' } });
+    if (leftFirst) h.vm.left();
+    h.vm.User.PIN = '1234';
+    await h.vm.LoginWithPin();
+    expect(h.went).toEqual(went);
+    expect(h.perRun.has('askedBeforeSignIn')).toBe(false);
   });
 
   it('a double tap sends one request', async () => {

@@ -10,6 +10,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { Here, Nav } from '../shell/ui/nav';
 import { answered } from '../shell/ui/screenFailure';
 import { asked, oneTap } from '../shell/ui/oneTap';
+import { takeAskedScreen } from '../shell/ui/privateRoutes';
 import type { RootState } from '../shell/ui/rootState';
 import type { SideMenu } from '../shell/ui/sideMenu';
 import { refreshSignIn } from '../shell/ui/signIn';
@@ -107,9 +108,11 @@ export class HomeCtrl {
     if (this.screen === 'home' && !this.deps.user.GetEmail()) this.deps.nav.go('app.newAccount', {}, { replace: true });
   }
 
-  /** Swiping is off only while the PIN screen shows. */
+  /** Swiping is off only while the PIN screen shows; a private screen held for after sign-in is let go with it. */
   left(): void {
-    if (this.screen === 'home') this.deps.sideMenu.swipe(true);
+    if (this.screen !== 'home') return;
+    this.deps.sideMenu.swipe(true);
+    takeAskedScreen(this.deps.perRun);
   }
 
   get canAuthenticate(): boolean {
@@ -270,6 +273,9 @@ export class HomeCtrl {
         return;
       }
       nav.go('app.menu');
+      // A private screen opened signed out comes next, with the main menu as its way back.
+      const asked = takeAskedScreen(perRun);
+      if (asked) nav.go(asked.name, asked.params);
       refreshSignIn(root, user);
     }
     // Sign-in began at the main menu's "Login Required": it reopens on its second panel.
