@@ -2,7 +2,7 @@ import type { Account } from '../services/account';
 import type { KeyValueStore } from '../services/stores';
 import type { UserRecord } from '../services/types';
 import type { DeviceDescription, HubConnection, Platform, Position } from '../platform/ports';
-import { CONNECTION_ERROR, preferException } from '../shell/ui/appError';
+import { failureWords } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
@@ -179,8 +179,7 @@ export class EmergencyMode {
       answer = record(response.data);
     } catch (failure) {
       loading.hide();
-      const message = record(record(preferException(failure)).data).Message;
-      dialogs.alert('Oops!', typeof message === 'string' && message !== '' ? message : CONNECTION_ERROR);
+      dialogs.alert('Oops!', failureWords(failure));
       sideMenu.close();
       this.view.state = 'Idle';
       return;

@@ -1,12 +1,13 @@
+import { preferException } from '../shell/ui/appError';
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
-import { answered } from '../shell/ui/screenFailure';
+import { answered, failAndLeave } from '../shell/ui/screenFailure';
 import { asked, oneTap } from '../shell/ui/oneTap';
-import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
+import { refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
 export interface FunctionsDeps extends FailureDeps {
@@ -44,7 +45,7 @@ export class FunctionsCtrl {
           this.accountStatus = data.Success === true;
           this.showStatus = true;
         }),
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 

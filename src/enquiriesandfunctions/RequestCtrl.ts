@@ -1,9 +1,10 @@
+import { preferException } from '../shell/ui/appError';
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import { answered, leave } from '../shell/ui/screenFailure';
+import { answered, failAndLeave, leave } from '../shell/ui/screenFailure';
 import { asked, oneTap } from '../shell/ui/oneTap';
-import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
+import { refusal, words, type FailureDeps } from './screen';
 
 /** Each is sent as its own text. */
 export const requestTypes = [
@@ -54,7 +55,7 @@ export class RequestCtrl {
             // The alert stays up over the screen before.
             leave(nav, here, 'app.functions');
           }),
-        (failure) => failAndGoBack(this.deps, failure, here),
+        (failure) => failAndLeave(this.deps, preferException(failure), here),
       );
     });
   }

@@ -1,7 +1,8 @@
+import { preferException } from '../shell/ui/appError';
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
-import { answered } from '../shell/ui/screenFailure';
-import { failAndGoBack, type FailureDeps } from './screen';
+import { answered, failAndLeave } from '../shell/ui/screenFailure';
+import { type FailureDeps } from './screen';
 import type { StudentPassword } from '../services/answers/selfHelp';
 
 export interface SCPasswordDeps extends FailureDeps {
@@ -21,7 +22,7 @@ export class SCPasswordController {
     loading.show();
     account.RecoverSCPassword().then(
       ({ data }) => answered(loading, here, () => (this.userDetails = data)),
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 }

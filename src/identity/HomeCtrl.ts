@@ -14,6 +14,7 @@ import { takeAskedScreen } from '../shell/ui/privateRoutes';
 import type { RootState } from '../shell/ui/rootState';
 import type { SideMenu } from '../shell/ui/sideMenu';
 import { refreshSignIn } from '../shell/ui/signIn';
+import { isRecord } from '../services/records';
 import { buildDeviceRecord } from './deviceRecord';
 
 /** The services both screens use; the app's container satisfies it as it is. */
@@ -53,12 +54,11 @@ export const NO_PUSH_TOKEN = 'This phone could not be set up for notifications. 
 export const WRONG_CODE = 'You entered an incorrect validation code, please try again.';
 export const LOCATION_QUESTION = 'Allow this app to report your location to emergency responders when you raise an emergency?';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** false, null, "" and {} all mean the code was not accepted. */
 function emptyAnswer(answer: unknown): boolean {
   if (!answer) return true;
-  return isRecord(answer) && !Array.isArray(answer) && Object.keys(answer).length === 0;
+  return isRecord(answer) && Object.keys(answer).length === 0;
 }
 
 /** Resolves with the work's value, or null when it fails or has not answered in time. */
@@ -219,7 +219,7 @@ export class HomeCtrl {
             return;
           }
           // An answer that is no record says nothing about the code: the phone is not registered.
-          if (!isRecord(data) || Array.isArray(data)) {
+          if (!isRecord(data)) {
             this.deps.appError.Handle(undefined);
             return;
           }
@@ -258,8 +258,8 @@ export class HomeCtrl {
     } catch (failure) {
       const body = (failure as ApiFailure | undefined)?.data;
       // Whatever the token endpoint said, the user only needs to know the PIN was wrong.
-      if (isRecord(body) && 'error_description' in body) body.error_description = PIN_REFUSED;
-      answered(loading, here, () => appError.Handle(body));
+      const told = isRecord(body) && 'error_description' in body ? { ...body, error_description: PIN_REFUSED } : body;
+      answered(loading, here, () => appError.Handle(told));
       return;
     }
     loading.hide();

@@ -1,19 +1,19 @@
 import type { Account } from '../services/account';
 import type { ApiResponse, UserRecord } from '../services/types';
 import type { UserService } from '../services/user';
-import { CONNECTION_ERROR } from '../shell/ui/appError';
+import { failureWords } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import { answered } from '../shell/ui/screenFailure';
 import { oneTap } from '../shell/ui/oneTap';
 import type { Profile } from '../services/answers/identity';
+import { isRecord } from '../services/records';
 
 export type RiskStatus = NonNullable<Profile['RiskStatus']>;
 
 export type { Profile };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field counts as present unless it is missing, null, an empty text or an empty list. */
 export function present(value: unknown): boolean {
@@ -107,11 +107,7 @@ export class ProfileController {
     loading.show();
     ProfileService.getProfile().then(
       ({ data }) => answered(loading, here, () => (this.userProfile = isRecord(data) ? data : {})),
-      (failure: unknown) => {
-        const body = isRecord(failure) ? failure.data : undefined;
-        const message = isRecord(body) ? body.Message : undefined;
-        answered(loading, here, () => (this.message = typeof message === 'string' && message.trim() !== '' ? message : CONNECTION_ERROR));
-      },
+      (failure: unknown) => answered(loading, here, () => (this.message = failureWords(failure))),
     );
   }
 

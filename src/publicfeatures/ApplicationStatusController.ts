@@ -5,7 +5,7 @@ import type { SaveService } from '../shell/ui/handover';
 import { readDate } from '../shell/ui/dates';
 import { answered } from '../shell/ui/screenFailure';
 import { oneTap } from '../shell/ui/oneTap';
-import { isRecord } from './notices';
+import { isRecord } from '../services/records';
 
 import type { AdmissionAnswer, Application, ClearanceAnswer, FundingAnswer } from '../services/answers/publicInfo';
 
