@@ -1,6 +1,6 @@
 import type { Account, TokenCredentials } from '../services/account';
 import type { KeyValueStore } from '../services/stores';
-import type { ApiFailure, ApiResponse, TokenRecord, UserRecord } from '../services/types';
+import type { ApiFailure, TokenRecord, UserRecord } from '../services/types';
 import type { DeviceDescription, Platform } from '../platform/ports';
 import type { UserService } from '../services/user';
 import type { AppError } from '../shell/ui/appError';
@@ -36,18 +36,6 @@ export interface HomeDeps {
 
 export type HomeScreen = 'home' | 'newAccount';
 export type Step = 1 | 2 | 3;
-
-interface DirectoryAnswer {
-  Success?: boolean;
-  User?: UserRecord;
-  Message?: string;
-}
-
-interface PinAnswer {
-  Success?: boolean;
-  CellNumber?: string;
-  Message?: string;
-}
 
 export const PIN_REFUSED = 'Incorrect pin entered. Please try again.';
 export const NO_PUSH_TOKEN = 'This phone could not be set up for notifications. Please allow notifications and try again.';
@@ -150,7 +138,7 @@ export class HomeCtrl {
       const here = nav.here();
       loading.show();
       try {
-        const { data } = (await account.AuthenticateADUser({ ...this.ADUser })) as ApiResponse<DirectoryAnswer | null>;
+        const { data } = await account.AuthenticateADUser({ ...this.ADUser });
         answered(loading, here, () => {
           if (data?.Success === true) {
             this.UserDetails = data.User ?? {};
@@ -169,11 +157,11 @@ export class HomeCtrl {
       const here = nav.here();
       loading.show();
       try {
-        const { data } = (await account.RegisterPin({
+        const { data } = await account.RegisterPin({
           Username: this.ADUser.Username,
           Password: this.User.PIN,
           ConfirmPassword: this.User.PINAgain,
-        })) as ApiResponse<PinAnswer | null>;
+        });
         answered(loading, here, () => {
           if (data?.Success === true) {
             this.cellNumber = data.CellNumber ?? '';
@@ -223,7 +211,7 @@ export class HomeCtrl {
             this.deps.appError.Handle(undefined);
             return;
           }
-          this.UserDetails.TellNumber = (data as { PhoneNumber?: string }).PhoneNumber;
+          this.UserDetails.TellNumber = data.PhoneNumber;
           this.deps.user.StoreEmail(this.UserDetails);
           this.askLocationServices();
         });
@@ -254,7 +242,7 @@ export class HomeCtrl {
     loading.show();
     let token: TokenRecord;
     try {
-      token = (await account.RequestToken(credentials)).data as TokenRecord;
+      token = (await account.RequestToken(credentials)).data;
     } catch (failure) {
       const body = (failure as ApiFailure | undefined)?.data;
       // Whatever the token endpoint said, the user only needs to know the PIN was wrong.
