@@ -17,7 +17,7 @@ import { MarksController } from './MarksController';
 import { registrationsController } from './my-registrations/registrationsController';
 import { leave } from '../shell/ui/screenFailure';
 import { STUDENT_SERVICES, sortByText } from './screenCalls';
-import { answer, fakeScreen, settle, through } from './testing';
+import { answer, fakeScreen, settle, through } from '../testing/screenHarness';
 
 describe('leaving a screen', () => {
   it.each([
