@@ -22,6 +22,9 @@ import { createEmergencyView, EmergencyMode } from './emergency/EmergencyMode';
 import { createFaqService, type FaqService } from './enquiriesandfunctions/FrequentlyAskedQuestions/faqService';
 import { createContactDetailsService, type ContactDetailsService } from './enquiriesandfunctions/contactDetails/contactDetailsService';
 
+// Loaded with the container, which every screen but the first waits for anyway.
+export { privateRouteGuard } from './shell/privateRouteGuard';
+
 // Services that keep what they fetched for the run take the place of the catalogue's plain calls.
 export type Services = Omit<Catalogue, 'advertsService' | 'faqService' | 'contactDetailsService'> & {
   /** The adverts' kept state for the run, over the catalogue's calls. */

@@ -16,7 +16,6 @@ import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
 import { startRun } from './shell/startRun';
-import { privateRouteGuard } from './shell/privateRouteGuard';
 import type { Services } from './container';
 import { FIRST_SCREEN_SERVICES, SERVICES, SERVICES_READY } from './templates/useScreen';
 
@@ -117,11 +116,12 @@ async function boot(): Promise<void> {
   });
   // Waiting for the services does not start building them: the first screen is drawn first.
   app.provide(SERVICES_READY, () => servicesBuilt);
-  // A private screen opened without a held token sends nothing: sign-in, or the main menu, first.
-  router.beforeEach(privateRouteGuard({ user: { GetUser: () => services.user.GetUser(), UserStored: () => services.user.UserStored() }, perRun }));
-  // Every screen but the main menu uses the whole container (and may use the view behaviours).
+  // Every screen but the main menu uses the whole container (and may use the view behaviours). A
+  // private one opened without a held token sends nothing: sign-in, or the main menu, comes first.
   router.beforeEach(async (to) => {
-    if (to.name !== 'app.menu') await completed();
+    if (to.name === 'app.menu') return true;
+    const [{ privateRouteGuard }] = await Promise.all([container(), completed()]);
+    return privateRouteGuard({ user: services.user, perRun })(to);
   });
 
   const shown = firstScreenShown();

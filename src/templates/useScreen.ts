@@ -12,17 +12,15 @@ export const SERVICES: InjectionKey<() => Services> = Symbol('services');
 /** Settles once every service is in place; asking does not hasten it, as the first screen is drawn before that. */
 export const SERVICES_READY: InjectionKey<() => Promise<unknown>> = Symbol('services ready');
 
-export function useServices(): Services {
-  const services = inject(SERVICES);
-  if (!services) throw new Error('services are not provided');
-  return services();
+function provided<T>(key: InjectionKey<T>): T {
+  const value = inject(key);
+  if (!value) throw new Error('services are not provided');
+  return value;
 }
 
-export function useFirstScreenServices(): FirstScreenServices {
-  const services = inject(FIRST_SCREEN_SERVICES);
-  if (!services) throw new Error('first-screen services are not provided');
-  return services;
-}
+export const useServices = (): Services => provided(SERVICES)();
+
+export const useFirstScreenServices = (): FirstScreenServices => provided(FIRST_SCREEN_SERVICES);
 
 /** Optional hooks a view model may have. Work that changes fields belongs in init(), which runs on the reactive view model. */
 export interface ScreenHooks {
