@@ -83,19 +83,19 @@ test('the month shows the seeded events; a date opens its day; an eye opens the 
   await expectScreen(page, 'Quorin');
 });
 
-test('opened as the first screen, the day view still has its back button, which leads to the month', async ({ page, dev }) => {
-  // Answers that need no sign-in, so the calendar can be the first screen of the run.
-  for (const path of ['/api/calendar/getCalendarPreferences', '/api/calendar/getCalendarEvents']) await dev.fault({ path, status: 200, body: [] });
+test('opened by its address in a new run, it comes after the sign-in; the day view has its back button, which leads to the month', async ({ page }) => {
+  await storeRegisteredUser(page);
   await page.goto('/app/calendars');
+  await signInWithPin(page);
   await expectScreen(page, 'My Calendar');
   await expect(heading(page)).toHaveText(format(today(), 'MMM yyyy'));
-  await expect(visible(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   await dayCell(page, today()).click();
   await expect(heading(page)).toHaveText(format(today(), 'EEE, dd MMM yyyy'));
   await visible(page).getByRole('button', { name: 'Back' }).click();
   await expect(heading(page)).toHaveText(format(today(), 'MMM yyyy'));
-  await expect(visible(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expectScreen(page, 'My Calendar');
+  await visible(page).getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'Quorin');
 });
 
 test('the month grid: today is marked as the current date; one Tab stop whose arrows move by day and week', async ({ page }) => {

@@ -3,7 +3,7 @@ import { markRaw, reactive } from 'vue';
 import type { Config } from './config';
 import type { Platform } from './platform/ports';
 import type { KeyValueStore } from './services/stores';
-import { apiBase, createApi, fetchTransport, type Transport } from './services/api';
+import { apiBase, createApi, fetchTransport, type Api, type Transport } from './services/api';
 import { createCatalogue, type Catalogue } from './services/catalogue';
 import { createUserService, type UserService } from './services/user';
 import { createDialogs, type Dialogs } from './shell/ui/dialogs';
@@ -23,6 +23,9 @@ import { createEmergencyView, EmergencyMode } from './emergency/EmergencyMode';
 import { createFaqService, type FaqService } from './enquiriesandfunctions/FrequentlyAskedQuestions/faqService';
 import { createContactDetailsService, type ContactDetailsService } from './enquiriesandfunctions/contactDetails/contactDetailsService';
 
+// Loaded with the container, which every screen but the first waits for anyway.
+export { privateRouteGuard } from './shell/privateRouteGuard';
+
 // Services that keep what they fetched for the run take the place of the catalogue's plain calls.
 export type Services = Omit<Catalogue, 'advertsService' | 'faqService' | 'contactDetailsService'> & {
   /** The adverts' kept state for the run, over the catalogue's calls. */
@@ -30,6 +33,8 @@ export type Services = Omit<Catalogue, 'advertsService' | 'faqService' | 'contac
   /** The FAQs and contacts, kept for their details screens. */
   faqService: FaqService;
   contactDetailsService: ContactDetailsService;
+  /** The back-end client every catalogue call goes through. */
+  api: Api;
   config: Config;
   platform: Platform;
   persistent: KeyValueStore;
@@ -57,7 +62,7 @@ export interface ContainerParts {
   perRun: KeyValueStore;
   nav: Nav;
   /** The state the first screen was drawn with, when it was drawn before the container was built. */
-  drawn?: Pick<Services, 'root' | 'panels'>;
+  drawn?: Pick<Services, 'root' | 'panels' | 'user'>;
 }
 
 // The phone's HTTP stack loads only on a phone.
@@ -84,6 +89,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
     advertsService: reactive(new AdvertsService(catalogue.advertsService)) as AdvertsService,
     faqService: createFaqService(catalogue.faqService),
     contactDetailsService: createContactDetailsService(catalogue.contactDetailsService),
+    api,
     config,
     platform,
     persistent,
@@ -96,7 +102,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
     appError: createAppError(dialogs),
     saveService: createSaveService(),
     saveInfo: createSaveInfo(perRun),
-    user: createUserService({ persistent, perRun, api }),
+    user: drawn?.user ?? createUserService({ persistent, perRun, api }),
     panels: drawn?.panels ?? (reactive(new MenuPanels(perRun)) as MenuPanels),
     emptyPinField: () => {
       const field = document.getElementById('pin') as HTMLInputElement | null;

@@ -9,6 +9,7 @@ import { createRootState } from './shell/ui/rootState';
 import { ionicSideMenu } from './shell/ui/sideMenu';
 import { MenuPanels } from './shell/menuPanels';
 
+/** What stands before the container: the first screen and the frame around it use only these. */
 export type FirstScreenServices = Pick<Services, 'config' | 'persistent' | 'perRun' | 'nav' | 'root' | 'panels' | 'sideMenu' | 'user' | 'dialogs' | 'emergency'>;
 
 /** `complete` builds the rest of the container (once) and resolves with the whole services object. */
@@ -23,8 +24,9 @@ export function createFirstScreenServices(parts: Omit<ContainerParts, 'platform'
     root: reactive(createRootState()),
     panels: reactive(new MenuPanels(perRun)) as MenuPanels,
     sideMenu: ionicSideMenu,
-    // Only the sign-in state is read before the container stands; its own user service replaces this one.
-    user: createUserService({ persistent, perRun, api: { request: () => Promise.reject(new Error('the back end is reached once start-up has built the container')) } }),
+    // The one user service of the run: before the container stands only the sign-in state is read,
+    // so its calls to the back end wait for the container's client.
+    user: createUserService({ persistent, perRun, api: { request: (...args) => complete().then((services) => services.api.request(...args)) } }),
     dialogs: { alert: later('alert'), confirm: later('confirm'), show: later('show') },
     emergency: { sendSignal: () => void complete().then((services) => services.emergency.sendSignal()) },
   };

@@ -17,7 +17,7 @@ import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
 import { startRun } from './shell/startRun';
 import type { Services } from './container';
-import { SERVICES, SERVICES_READY } from './templates/useScreen';
+import { FIRST_SCREEN_SERVICES, SERVICES, SERVICES_READY } from './templates/useScreen';
 import { idle, lendIdleCallback } from './shell/idle';
 
 // Before the toolkit starts: its idle work, too, waits for the first screen.
@@ -91,16 +91,19 @@ async function boot(): Promise<void> {
   const parts = { config, persistent, perRun, nav };
   // Completed in place, so that the first screen and every later one share one services object.
   let built: Promise<Services> | undefined;
+  // The same object once it has become the whole container.
+  let whole: Services | undefined;
   let announceBuilt!: () => void;
   const servicesBuilt = new Promise<void>((resolve) => (announceBuilt = resolve));
   const completed = (): Promise<Services> =>
     (built ??= Promise.all([container(), directives(), platformBuilt()]).then(
       ([{ createServices }, { registerDirectives }, platform]) => {
-        Object.assign(services, createServices({ ...parts, platform, drawn: services }));
-        registerDirectives(app, { root: services.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
-        void platform.bridge.ready().then(() => services.appCtrl.registerDevice());
+        const all = Object.assign(services, createServices({ ...parts, platform, drawn: services }));
+        whole = all;
+        registerDirectives(app, { root: all.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
+        void platform.bridge.ready().then(() => all.appCtrl.registerDevice());
         announceBuilt();
-        return services;
+        return all;
       },
       (error: unknown) => {
         // Tried again, adapters included, at the next need.
@@ -109,15 +112,22 @@ async function boot(): Promise<void> {
         throw error;
       },
     ));
-  const services = createFirstScreenServices(parts, completed) as Services;
+  const services = createFirstScreenServices(parts, completed);
   // Still in the same task as the router's install, so before its first navigation has arrived.
   startRun(services);
-  app.provide(SERVICES, services);
+  app.provide(FIRST_SCREEN_SERVICES, services);
+  app.provide(SERVICES, () => {
+    if (!whole) throw new Error('the services container is not built yet');
+    return whole;
+  });
   // Waiting for the services does not start building them: the first screen is drawn first.
   app.provide(SERVICES_READY, () => servicesBuilt);
-  // Every screen but the main menu uses the whole container (and may use the view behaviours).
+  // Every screen but the main menu uses the whole container (and may use the view behaviours). A
+  // private one opened without a held token sends nothing: sign-in, or the main menu, comes first.
   router.beforeEach(async (to) => {
-    if (to.name !== 'app.menu') await completed();
+    if (to.name === 'app.menu') return true;
+    const [{ privateRouteGuard }] = await Promise.all([container(), completed()]);
+    return privateRouteGuard({ user: services.user, perRun })(to);
   });
 
   const shown = firstScreenShown();
@@ -128,15 +138,15 @@ async function boot(): Promise<void> {
   addScreenRoutes();
   preloadPageTable();
   if (document.documentElement.getAttribute('mode') === 'ios') void import('./shell/ui/screenTransition').then((m) => (transition = m.screenTransition));
-  const [{ startApp }] = await Promise.all([startup(), completed()]);
+  const [{ startApp }, all] = await Promise.all([startup(), completed()]);
   void startApp({
-    bridge: services.platform.bridge,
-    browser: services.platform.browser,
-    dialogs: services.dialogs,
-    loading: services.loading,
+    bridge: all.platform.bridge,
+    browser: all.platform.browser,
+    dialogs: all.dialogs,
+    loading: all.loading,
     nav,
-    versionService: services.versionService,
-    root: services.root,
+    versionService: all.versionService,
+    root: all.root,
     registerBackButton: (priority, handler) =>
       document.addEventListener('ionBackButton', (event) => (event as CustomEvent).detail.register(priority, handler)),
     doc: document,

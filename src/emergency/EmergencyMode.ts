@@ -1,8 +1,9 @@
 import type { Account } from '../services/account';
 import type { KeyValueStore } from '../services/stores';
 import type { UserRecord } from '../services/types';
+import type { InitiationAnswer, TraceAnswer } from '../services/answers/start';
 import type { DeviceDescription, HubConnection, Platform, Position } from '../platform/ports';
-import { CONNECTION_ERROR, preferException } from '../shell/ui/appError';
+import { failureWords } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
@@ -62,19 +63,6 @@ interface FailingStep {
 const TRACKING: FailingStep = { title: 'Tracking error', final: 'Unable to track your location. Please check your phone settings.' };
 const REPORTING: FailingStep = { title: 'Emergency Mode Unavailable', final: 'Unable to send signal, please restart the process.' };
 
-interface InitiationAnswer {
-  IsEmergencyFeatureAllowedOnDevice?: unknown;
-  IsEmergencyInitiated?: unknown;
-  InitiatedEmergencyId?: unknown;
-}
-
-interface TraceAnswer {
-  DidAdminDisableEmergency?: unknown;
-  IsUserStillInEmergencyState?: unknown;
-}
-
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
 /**
  * The emergency mode: warning, activation, the reporting loop and its ends. One instance lives for
@@ -176,11 +164,10 @@ export class EmergencyMode {
         InitialSpeed: fix.speed,
         LocationAccuracy: fix.accuracy,
       });
-      answer = record(response.data);
+      answer = response.data;
     } catch (failure) {
       loading.hide();
-      const message = record(record(preferException(failure)).data).Message;
-      dialogs.alert('Oops!', typeof message === 'string' && message !== '' ? message : CONNECTION_ERROR);
+      dialogs.alert('Oops!', failureWords(failure));
       sideMenu.close();
       this.view.state = 'Idle';
       return;
@@ -252,7 +239,7 @@ export class EmergencyMode {
         this.setInterval(nextInterval(fix.speed));
         this.view.lastLocation = { Longitude: fix.longitude, Latitude: fix.latitude, Time: this.now() };
         account.Panic(fix, this.EMSID).then(
-          (response) => this.reported(run, record(response.data)),
+          (response) => this.reported(run, response.data),
           () => this.active(run) && this.countFailure(REPORTING),
         );
       },

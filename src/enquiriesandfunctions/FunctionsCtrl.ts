@@ -1,10 +1,13 @@
+import { preferException } from '../shell/ui/appError';
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { RootState } from '../shell/ui/rootState';
 import { refreshSignIn } from '../shell/ui/signIn';
-import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
+import { answered, failAndLeave } from '../shell/ui/screenFailure';
+import { asked, oneTap } from '../shell/ui/oneTap';
+import { refusal, words, type FailureDeps } from './screen';
 import { sendToSignIn } from './signedOut';
 
 export interface FunctionsDeps extends FailureDeps {
@@ -22,6 +25,8 @@ export class FunctionsCtrl {
   accountStatus: boolean | null = null;
   showStatus = false;
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: FunctionsDeps) {}
 
   init(): void {
@@ -35,34 +40,32 @@ export class FunctionsCtrl {
     const here = this.deps.nav.here();
     loading.show();
     account.ADAcountStatus().then(
-      ({ data }) => {
-        loading.hide();
-        this.accountStatus = data.Success === true;
-        this.showStatus = true;
-      },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      ({ data }) =>
+        answered(loading, here, () => {
+          this.accountStatus = data.Success === true;
+          this.showStatus = true;
+        }),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 
-  unlock(): void {
-    const { dialogs, loading, account, appError, nav } = this.deps;
-    dialogs.confirm('Confirm', 'Unlock your network account?', () => {
+  unlock(): Promise<void> {
+    return this.once('unlock', async () => {
+      const { dialogs, loading, account, appError, nav } = this.deps;
+      if (!(await asked(dialogs, 'Confirm', 'Unlock your network account?'))) return;
       const here = nav.here();
       loading.show();
-      account.UnlockADAccount().then(
-        ({ data }) => {
-          loading.hide();
-          if (data.Success === true) {
-            const toMenu = () => nav.go('app.menu');
-            dialogs.confirm('Success', words(data.Message), toMenu, toMenu);
-          } else {
-            refusal(dialogs, 'Oops!', data.Message);
-          }
-        },
-        (failure) => {
-          loading.hide();
-          here.act(() => appError.Handle(failure));
-        },
+      await account.UnlockADAccount().then(
+        ({ data }) =>
+          answered(loading, here, () => {
+            if (data.Success === true) {
+              const toMenu = () => nav.go('app.menu');
+              dialogs.confirm('Success', words(data.Message), toMenu, toMenu);
+            } else {
+              refusal(dialogs, 'Oops!', data.Message);
+            }
+          }),
+        (failure) => answered(loading, here, () => appError.Handle(failure)),
       );
     });
   }

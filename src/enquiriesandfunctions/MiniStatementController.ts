@@ -1,7 +1,9 @@
+import { preferException } from '../shell/ui/appError';
+import { failAndLeave } from '../shell/ui/screenFailure';
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import { readDate } from '../shell/ui/dates';
-import { failAndGoBack, type FailureDeps } from './screen';
+import { type FailureDeps } from './screen';
 import type { Statement, Transaction } from '../services/answers/selfHelp';
 
 export type { Statement, Transaction };
@@ -53,7 +55,7 @@ export class MiniStatementController {
         this.statement = data;
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 }

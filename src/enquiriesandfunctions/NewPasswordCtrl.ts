@@ -4,7 +4,8 @@ import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
-import { failAndLeave, leave } from '../shell/ui/screenFailure';
+import { answered, failAndLeave, leave } from '../shell/ui/screenFailure';
+import { asked, oneTap } from '../shell/ui/oneTap';
 import { refusal } from './screen';
 import { sendToSignIn } from './signedOut';
 
@@ -32,6 +33,8 @@ export class NewPasswordCtrl {
   /** Which fields the user has typed in, so no warning shows before that. */
   edited = { password: false, passwordRepeated: false };
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: NewPasswordDeps) {}
 
   init(): void {
@@ -56,10 +59,11 @@ export class NewPasswordCtrl {
     return meetsPattern(this.NewPasswordObj.password) && meetsPattern(this.NewPasswordObj.passwordRepeated);
   }
 
-  Submit(): void {
-    if (!this.canSubmit) return;
-    const { dialogs, loading, account, appError, nav } = this.deps;
-    dialogs.confirm('Confirmation', 'Are you sure you want to change your LAN password?', () => {
+  Submit(): Promise<void> {
+    return this.once('submit', async () => {
+      if (!this.canSubmit) return;
+      const { dialogs, loading, account, appError, nav } = this.deps;
+      if (!(await asked(dialogs, 'Confirmation', 'Are you sure you want to change your LAN password?'))) return;
       loading.show();
       const { password, passwordRepeated } = this.NewPasswordObj;
       if (password !== passwordRepeated) {
@@ -68,12 +72,12 @@ export class NewPasswordCtrl {
         return;
       }
       const here = nav.here();
-      account.ResetPassword(password).then(
-        ({ data }) => {
-          if (data.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
-          else refusal(dialogs, 'Failure', data.Message);
-          loading.hide();
-        },
+      await account.ResetPassword(password).then(
+        ({ data }) =>
+          answered(loading, here, () => {
+            if (data.Success === true) dialogs.alert('Success', CHANGED, () => leave(nav, here, SELF_HELP));
+            else refusal(dialogs, 'Failure', data.Message);
+          }),
         // Back to the Self-Help screen this one was opened from, rather than a second one on top.
         (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here, SELF_HELP),
       );

@@ -1,7 +1,9 @@
+import { preferException } from '../shell/ui/appError';
+import { failAndLeave } from '../shell/ui/screenFailure';
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
 import type { MoneyColour } from '../shell/ui/filters/money';
-import { failAndGoBack, type FailureDeps } from './screen';
+import { type FailureDeps } from './screen';
 import type { PrintBalance } from '../services/answers/selfHelp';
 
 export type { PrintBalance };
@@ -28,7 +30,7 @@ export class PrintBalanceCtrl {
         this.printBalance = data;
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 }

@@ -1,8 +1,10 @@
+import { preferException } from '../shell/ui/appError';
 import type { Account } from '../services/account';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import { leave } from '../shell/ui/screenFailure';
-import { failAndGoBack, refusal, words, type FailureDeps } from './screen';
+import { answered, failAndLeave, leave } from '../shell/ui/screenFailure';
+import { asked, oneTap } from '../shell/ui/oneTap';
+import { refusal, words, type FailureDeps } from './screen';
 
 /** Each is sent as its own text. */
 export const requestTypes = [
@@ -25,6 +27,8 @@ export class RequestCtrl {
   readonly requestTypes = requestTypes;
   RequestObj = { RequestType: 'Helpdesk - General' as string, RequestDescription: '' };
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: RequestDeps) {}
 
   /** What is sent: blanks around it removed. */
@@ -36,21 +40,22 @@ export class RequestCtrl {
     return this.description === '';
   }
 
-  Submit(): void {
-    if (this.needsDescription) return;
-    const { dialogs, loading, account, nav } = this.deps;
-    dialogs.confirm('Confirm', 'Are you sure?', () => {
-      const here = this.deps.nav.here();
+  Submit(): Promise<void> {
+    return this.once('submit', async () => {
+      if (this.needsDescription) return;
+      const { dialogs, loading, account, nav } = this.deps;
+      if (!(await asked(dialogs, 'Confirm', 'Are you sure?'))) return;
+      const here = nav.here();
       loading.show();
-      account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
-        ({ data }) => {
-          if (data.IsSuccess === true) dialogs.alert('Success', words(data.Message));
-          else refusal(dialogs, "We're sorry", data.Message);
-          loading.hide();
-          // The alert stays up over the screen before.
-          leave(nav, here, 'app.functions');
-        },
-        (failure) => failAndGoBack(this.deps, failure, here),
+      await account.SubmitHelpdeskRequest(this.RequestObj.RequestType, this.description).then(
+        ({ data }) =>
+          answered(loading, here, () => {
+            if (data.IsSuccess === true) dialogs.alert('Success', words(data.Message));
+            else refusal(dialogs, "We're sorry", data.Message);
+            // The alert stays up over the screen before.
+            leave(nav, here, 'app.functions');
+          }),
+        (failure) => failAndLeave(this.deps, preferException(failure), here),
       );
     });
   }

@@ -1,6 +1,8 @@
+import { preferException } from '../shell/ui/appError';
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
-import { failAndGoBack, type FailureDeps } from './screen';
+import { answered, failAndLeave } from '../shell/ui/screenFailure';
+import { type FailureDeps } from './screen';
 import type { StudentPassword } from '../services/answers/selfHelp';
 
 export interface SCPasswordDeps extends FailureDeps {
@@ -19,11 +21,8 @@ export class SCPasswordController {
     const here = this.deps.nav.here();
     loading.show();
     account.RecoverSCPassword().then(
-      ({ data }) => {
-        loading.hide();
-        this.userDetails = data;
-      },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      ({ data }) => answered(loading, here, () => (this.userDetails = data)),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 }

@@ -7,7 +7,7 @@ import { FunctionsCtrl } from './FunctionsCtrl';
 import { CHANGED, meetsPattern, NewPasswordCtrl } from './NewPasswordCtrl';
 import { RequestCtrl } from './RequestCtrl';
 import { SCPasswordController } from './SCPasswordController';
-import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
+import { answer, fakeScreen, REPORTED, serverFailure, settle } from '../testing/screenHarness';
 
 const stored = { Username: '220011223', Name: 'Thandiwe' };
 
@@ -15,12 +15,11 @@ describe('the LAN account status', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function screen(signedIn: boolean, state: () => Promise<{ status: number; data: unknown }>, unlock: () => Promise<{ status: number; data: unknown }> = () => answer({})) {
-    const f = fakes();
+  function screen(signedIn: boolean, state: () => Promise<{ status: number; data: unknown }>, unlock: () => Promise<{ status: number; data: unknown }> = answer({})) {
+    const f = fakeScreen();
     const root = createRootState();
     const vm = new FunctionsCtrl({
-      ...f,
-      dialogs: f.dialogsPort,
+      ...f.deps,
       root,
       user: { GetUser: () => (signedIn ? { ...stored, token: 't' } : null), UserStored: () => stored },
       account: {
@@ -33,7 +32,7 @@ describe('the LAN account status', () => {
   }
 
   it('not signed in: history cleared, sign-in 500 ms later, nothing fetched', async () => {
-    const { f, root } = screen(false, () => answer({ Success: true }));
+    const { f, root } = screen(false, answer({ Success: true }));
     expect(root).toMatchObject({ LoggedIn: null, UserStored: stored });
     expect(f.log).toEqual(['clear history']);
     await vi.advanceTimersByTimeAsync(499);
@@ -47,7 +46,7 @@ describe('the LAN account status', () => {
     [{ Success: false }, false],
     [{ Success: 'true' }, false],
   ])('state %j shows locked %s', async (data, locked) => {
-    const { vm, f } = screen(true, () => answer(data));
+    const { vm, f } = screen(true, answer(data));
     expect(vm.showStatus).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(vm).toMatchObject({ showStatus: true, accountStatus: locked });
@@ -55,7 +54,7 @@ describe('the LAN account status', () => {
   });
 
   it('a state answer that is no record is reported like one without an answer, and goes back', async () => {
-    const { f } = screen(true, () => answer('no record'));
+    const { f } = screen(true, answer('no record'));
     await vi.advanceTimersByTimeAsync(0);
     expect(f.log.slice(-3)).toEqual(['hide', 'error {"status":200}', 'back']);
   });
@@ -67,7 +66,7 @@ describe('the LAN account status', () => {
   });
 
   it('unlock asks first; no sends nothing', async () => {
-    const { vm, f } = screen(true, () => answer({ Success: true }));
+    const { vm, f } = screen(true, answer({ Success: true }));
     vm.unlock();
     expect(f.top()).toMatchObject({ title: 'Confirm', body: 'Unlock your network account?' });
     f.top().no?.();
@@ -75,7 +74,7 @@ describe('the LAN account status', () => {
   });
 
   it.each(['yes', 'no'] as const)('a done unlock shows "Success" and either button (%s) leads to the main menu', async (button) => {
-    const { vm, f } = screen(true, () => answer({ Success: true }), () => answer({ Success: true, Message: 'Unlocked.' }));
+    const { vm, f } = screen(true, answer({ Success: true }), answer({ Success: true, Message: 'Unlocked.' }));
     vm.unlock();
     f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
@@ -85,13 +84,13 @@ describe('the LAN account status', () => {
   });
 
   it('a refused unlock shows "Oops!" and stays; a failed one is reported and stays', async () => {
-    const refused = screen(true, () => answer({ Success: true }), () => answer({ Success: false, Message: 'Not now.' }));
+    const refused = screen(true, answer({ Success: true }), answer({ Success: false, Message: 'Not now.' }));
     refused.vm.unlock();
     refused.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(refused.f.log.slice(-2)).toEqual(['hide', 'alert Oops!: Not now.']);
 
-    const failed = screen(true, () => answer({ Success: true }), () => Promise.reject({ status: 0 }));
+    const failed = screen(true, answer({ Success: true }), () => Promise.reject({ status: 0 }));
     failed.vm.unlock();
     failed.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
@@ -120,12 +119,11 @@ describe('the password change', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function screen(reset: () => Promise<{ status: number; data: unknown }> = () => answer({ Success: true }), registered = true, canGoBack = true) {
-    const f = fakes({}, canGoBack);
+  function screen(reset: () => Promise<{ status: number; data: unknown }> = answer({ Success: true }), registered = true, canGoBack = true) {
+    const f = fakeScreen({ canGoBack });
     const sent: string[] = [];
     const vm = new NewPasswordCtrl({
-      ...f,
-      dialogs: f.dialogsPort,
+      ...f.deps,
       user: { UserStored: () => (registered ? stored : false) },
       account: { ResetPassword: (p) => (sent.push(p), read(outcomeAnswer, reset())) },
     });
@@ -151,13 +149,14 @@ describe('the password change', () => {
     expect([vm.weak, vm.canSubmit]).toEqual([true, false]);
   });
 
-  it('differing passwords: "Failure" after the confirmation, nothing sent', () => {
+  it('differing passwords: "Failure" after the confirmation, nothing sent', async () => {
     const { vm, f, sent } = screen();
     vm.type('password', 'Abcdefg1');
     vm.type('passwordRepeated', 'Abcdefg2');
     vm.Submit();
     expect(f.top()).toMatchObject({ title: 'Confirmation', body: 'Are you sure you want to change your LAN password?' });
     f.top().yes?.();
+    await Promise.resolve();
     expect(f.log.slice(-3)).toEqual(['show', 'alert Failure: Please make sure passwords match', 'hide']);
     expect(sent).toEqual([]);
   });
@@ -170,19 +169,19 @@ describe('the password change', () => {
     f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(sent).toEqual(['Pa ss&+#%1']);
-    expect(f.log.slice(-2)).toEqual([`alert Success: ${CHANGED}`, 'hide']);
+    expect(f.log.slice(-2)).toEqual(['hide', `alert Success: ${CHANGED}`]);
     f.top().yes?.();
     expect(f.log.slice(-1)).toEqual(['back']);
   });
 
   it('a refusal shows "Failure" with its words and stays', async () => {
-    const refused = screen(() => answer({ Success: false, Message: 'You used this password before.' }));
+    const refused = screen(answer({ Success: false, Message: 'You used this password before.' }));
     refused.vm.type('password', 'Abcdefg1');
     refused.vm.type('passwordRepeated', 'Abcdefg1');
     refused.vm.Submit();
     refused.f.top().yes?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(refused.f.log.slice(-2)).toEqual(['alert Failure: You used this password before.', 'hide']);
+    expect(refused.f.log.slice(-2)).toEqual(['hide', 'alert Failure: You used this password before.']);
   });
 
   // Back to the Self-Help screen it came from, not a second one on top of the form.
@@ -201,10 +200,10 @@ describe('the password change', () => {
 });
 
 describe('the helpdesk request', () => {
-  function screen(submit: () => Promise<{ status: number; data: unknown }> = () => answer({ IsSuccess: true, Message: 'Logged as #42.' })) {
-    const f = fakes();
+  function screen(submit: () => Promise<{ status: number; data: unknown }> = answer({ IsSuccess: true, Message: 'Logged as #42.' })) {
+    const f = fakeScreen();
     const sent: unknown[] = [];
-    const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: (type, text) => (sent.push([type, text]), read(helpdeskAnswer, submit())) } });
+    const vm = new RequestCtrl({ ...f.deps, account: { SubmitHelpdeskRequest: (type, text) => (sent.push([type, text]), read(helpdeskAnswer, submit())) } });
     return { vm, f, sent };
   }
 
@@ -226,19 +225,19 @@ describe('the helpdesk request', () => {
     f.top().yes?.();
     await settle();
     expect(sent).toEqual([['Contact Us - Question', 'My screen flickers']]);
-    expect(f.log.slice(-3)).toEqual(['alert Success: Logged as #42.', 'hide', 'back']);
+    expect(f.log.slice(-3)).toEqual(['hide', 'alert Success: Logged as #42.', 'back']);
   });
 
   it.each([
     [{ IsSuccess: false, Message: 'Try later.' }, "alert We're sorry: Try later."],
     [{ Success: true, Message: 'Wrong flag.' }, "alert We're sorry: Wrong flag."],
   ])('answer %j shows %s and goes back at once', async (data, shown) => {
-    const { vm, f } = screen(() => answer(data));
+    const { vm, f } = screen(answer(data));
     vm.RequestObj.RequestDescription = 'x';
     vm.Submit();
     f.top().yes?.();
     await settle();
-    expect(f.log.slice(-3)).toEqual([shown, 'hide', 'back']);
+    expect(f.log.slice(-3)).toEqual(['hide', shown, 'back']);
   });
 
   it('a failure takes the standard path', async () => {
@@ -253,13 +252,13 @@ describe('the helpdesk request', () => {
 
 describe('the Riruzer Ezurodu password', () => {
   it('shows the answer; a failure goes back', async () => {
-    const ok = fakes();
-    const vm = new SCPasswordController({ ...ok, account: { RecoverSCPassword: () => read(studentPasswordAnswer, answer({ StudentNumber: '220011223', Password: 'Kx7!' })) } });
+    const ok = fakeScreen();
+    const vm = new SCPasswordController({ ...ok.deps, account: { RecoverSCPassword: () => read(studentPasswordAnswer, answer({ StudentNumber: '220011223', Password: 'Kx7!' })()) } });
     vm.init();
     await settle();
     expect(vm.userDetails).toEqual({ StudentNumber: '220011223', Password: 'Kx7!' });
-    const bad = fakes();
-    new SCPasswordController({ ...bad, account: { RecoverSCPassword: serverFailure } }).init();
+    const bad = fakeScreen();
+    new SCPasswordController({ ...bad.deps, account: { RecoverSCPassword: serverFailure } }).init();
     await settle();
     expect(bad.log).toEqual(['show', 'hide', REPORTED, 'back']);
   });
@@ -275,22 +274,22 @@ describe('a refusal that comes without words', () => {
   };
 
   // Each screen's way from the answer to its refusal dialog.
-  const screens: Array<[string, (data: unknown) => { run: () => void; f: ReturnType<typeof fakes> }]> = [
+  const screens: Array<[string, (data: unknown) => { run: () => void; f: ReturnType<typeof fakeScreen> }]> = [
     ['unlock', (data) => {
-      const f = fakes();
-      const vm = new FunctionsCtrl({ ...f, ...signedIn(), dialogs: f.dialogsPort, account: { ADAcountStatus: () => read(outcomeAnswer, answer({ Success: true })), UnlockADAccount: () => read(outcomeAnswer, answer(data)) } });
+      const f = fakeScreen();
+      const vm = new FunctionsCtrl({ ...f.deps, ...signedIn(), account: { ADAcountStatus: () => read(outcomeAnswer, answer({ Success: true })()), UnlockADAccount: () => read(outcomeAnswer, answer(data)()) } });
       return { f, run: () => (vm.unlock(), f.top().yes?.()) };
     }],
     ['password change', (data) => {
-      const f = fakes();
-      const vm = new NewPasswordCtrl({ ...f, dialogs: f.dialogsPort, user: { UserStored: () => stored }, account: { ResetPassword: () => read(outcomeAnswer, answer(data)) } });
+      const f = fakeScreen();
+      const vm = new NewPasswordCtrl({ ...f.deps, user: { UserStored: () => stored }, account: { ResetPassword: () => read(outcomeAnswer, answer(data)()) } });
       vm.type('password', 'Abcdefg1');
       vm.type('passwordRepeated', 'Abcdefg1');
       return { f, run: () => (vm.Submit(), f.top().yes?.()) };
     }],
     ['helpdesk request', (data) => {
-      const f = fakes();
-      const vm = new RequestCtrl({ ...f, dialogs: f.dialogsPort, account: { SubmitHelpdeskRequest: () => read(helpdeskAnswer, answer(data)) } });
+      const f = fakeScreen();
+      const vm = new RequestCtrl({ ...f.deps, account: { SubmitHelpdeskRequest: () => read(helpdeskAnswer, answer(data)()) } });
       vm.RequestObj.RequestDescription = 'x';
       return { f, run: () => (vm.Submit(), f.top().yes?.()) };
     }],

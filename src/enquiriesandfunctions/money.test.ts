@@ -4,7 +4,7 @@ import { printBalanceAnswer, statementAnswer } from '../services/answers/selfHel
 import { broughtForward, MiniStatementController, statementRows, type Transaction } from './MiniStatementController';
 import { printColour, PrintBalanceCtrl } from './PrintBalanceCtrl';
 import { AccountFunctionsController } from './AccountFunctionsController';
-import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
+import { answer, fakeScreen, REPORTED, serverFailure, settle } from '../testing/screenHarness';
 
 const t = (Note: string, TransactionDate: string, CurrentBalance = 0): Transaction => ({ Note, TransactionDate, Amount: 10, CurrentBalance });
 
@@ -39,8 +39,8 @@ describe('the statement rows', () => {
 
 describe('the mini statement screen', () => {
   it('keeps the answer and its rows', async () => {
-    const f = fakes();
-    const vm = new MiniStatementController({ ...f, account: { GetStatement: () => read(statementAnswer, answer({ Balance: 12.5, Transactions: [t('only', '2026-01-01', 3)] })) } });
+    const f = fakeScreen();
+    const vm = new MiniStatementController({ ...f.deps, account: { GetStatement: () => read(statementAnswer, answer({ Balance: 12.5, Transactions: [t('only', '2026-01-01', 3)] })()) } });
     vm.init();
     await settle();
     expect(vm.statement?.Balance).toBe(12.5);
@@ -50,16 +50,16 @@ describe('the mini statement screen', () => {
   });
 
   it('an answer that is no statement shows an empty one', async () => {
-    const f = fakes();
-    const vm = new MiniStatementController({ ...f, account: { GetStatement: () => read(statementAnswer, answer('<html>')) } });
+    const f = fakeScreen();
+    const vm = new MiniStatementController({ ...f.deps, account: { GetStatement: () => read(statementAnswer, answer('<html>')()) } });
     vm.init();
     await settle();
     expect(vm).toMatchObject({ statement: {}, rows: [], forward: {} });
   });
 
   it('a failure is reported with the exception text, then goes back', async () => {
-    const f = fakes();
-    new MiniStatementController({ ...f, account: { GetStatement: serverFailure } }).init();
+    const f = fakeScreen();
+    new MiniStatementController({ ...f.deps, account: { GetStatement: serverFailure } }).init();
     await settle();
     expect(f.log).toEqual(['show', 'hide', REPORTED, 'back']);
   });
@@ -76,13 +76,13 @@ describe('the printing credit', () => {
   });
 
   it('keeps the answer; a failure goes back', async () => {
-    const ok = fakes();
-    const vm = new PrintBalanceCtrl({ ...ok, account: { GetPrintBalance: () => read(printBalanceAnswer, answer({ Balance: 4.99, FreeQuaota: 5 })) } });
+    const ok = fakeScreen();
+    const vm = new PrintBalanceCtrl({ ...ok.deps, account: { GetPrintBalance: () => read(printBalanceAnswer, answer({ Balance: 4.99, FreeQuaota: 5 })()) } });
     vm.init();
     await settle();
     expect(vm.printBalance).toEqual({ Balance: 4.99, FreeQuaota: 5 });
-    const bad = fakes({}, false);
-    new PrintBalanceCtrl({ ...bad, account: { GetPrintBalance: serverFailure } }).init();
+    const bad = fakeScreen({ canGoBack: false });
+    new PrintBalanceCtrl({ ...bad.deps, account: { GetPrintBalance: serverFailure } }).init();
     await settle();
     expect(bad.log).toEqual(['show', 'hide', REPORTED, 'back', 'go app.menu']);
   });
@@ -90,8 +90,8 @@ describe('the printing credit', () => {
 
 describe('the Self-Help menu', () => {
   it('lists its rows in order, surveys last, and goes to the row\'s route', () => {
-    const f = fakes();
-    const vm = new AccountFunctionsController(f);
+    const f = fakeScreen();
+    const vm = new AccountFunctionsController(f.deps);
     expect(vm.rows.map((r) => r.route)).toEqual([
       'app.adaccstatus',
       'app.newPassword',

@@ -11,7 +11,7 @@ import { campusContactDetailsController, groupBySchool } from './contactDetails/
 import { labShares, labAvailabilityDetailsController } from './labAvailability/labAvailabilityDetailsController';
 import { labAvailabilityController } from './labAvailability/labAvailabilityController';
 import { surveyController } from './private-survey/surveyController';
-import { answer, fakes, REPORTED, serverFailure, settle } from './testing';
+import { answer, fakeScreen, REPORTED, serverFailure, settle } from '../testing/screenHarness';
 
 const contact = (school: string, Campus: Array<string | number>, Telephone = '031 000 0000'): Contact => ({ School: { Name: school }, Campus, Telephone, Email: 'x@quorin.ac.za' });
 
@@ -22,7 +22,7 @@ describe('the FAQs', () => {
   ];
 
   it('keep the list; a question is found by key of the same type', async () => {
-    const service = createFaqService({ getAllFaqs: () => read(faqsAnswer, answer(faqs)) });
+    const service = createFaqService({ getAllFaqs: () => read(faqsAnswer, answer(faqs)()) });
     await service.getAllFaqs();
     service.getFaq('2');
     expect(service.faqDetails()).toBeNull();
@@ -31,7 +31,7 @@ describe('the FAQs', () => {
   });
 
   it('a failed fetch keeps the list from before', async () => {
-    let next = () => answer(faqs);
+    let next = answer(faqs);
     const service = createFaqService({ getAllFaqs: () => read(faqsAnswer, next()) });
     await service.getAllFaqs();
     next = serverFailure;
@@ -41,9 +41,9 @@ describe('the FAQs', () => {
   });
 
   it('the list screen lists them and a tap opens the details of that one', async () => {
-    const f = fakes();
-    const faqService = createFaqService({ getAllFaqs: () => read(faqsAnswer, answer(faqs)) });
-    const vm = new faqController({ ...f, dialogs: f.dialogsPort, faqService });
+    const f = fakeScreen();
+    const faqService = createFaqService({ getAllFaqs: () => read(faqsAnswer, answer(faqs)()) });
+    const vm = new faqController({ ...f.deps, faqService });
     vm.init();
     await settle();
     expect(vm.faqs).toHaveLength(2);
@@ -53,16 +53,16 @@ describe('the FAQs', () => {
   });
 
   it('an empty list says so and goes back when closed; a failure goes back', async () => {
-    const f = fakes();
-    new faqController({ ...f, dialogs: f.dialogsPort, faqService: createFaqService({ getAllFaqs: () => read(faqsAnswer, answer([])) }) }).init();
+    const f = fakeScreen();
+    new faqController({ ...f.deps, faqService: createFaqService({ getAllFaqs: () => read(faqsAnswer, answer([])()) }) }).init();
     await settle();
     expect(f.top()).toMatchObject({ title: 'Oops!', body: 'No frequently asked questions available.' });
     expect(f.log).not.toContain('back');
     f.top().yes?.();
     expect(f.log.slice(-1)).toEqual(['back']);
 
-    const bad = fakes();
-    new faqController({ ...bad, dialogs: bad.dialogsPort, faqService: createFaqService({ getAllFaqs: serverFailure }) }).init();
+    const bad = fakeScreen();
+    new faqController({ ...bad.deps, faqService: createFaqService({ getAllFaqs: serverFailure }) }).init();
     await settle();
     expect(bad.log).toEqual(['show', 'hide', REPORTED, 'back']);
   });
@@ -77,7 +77,7 @@ describe('the contacts', () => {
 
   it('a campus gets the contacts whose keys match in value and type; one serving two is under both', async () => {
     const service = createContactDetailsService({
-      getContactDetails: () => read(contactsAnswer, answer([contact('Law', [1, 3], 'both'), contact('Law', ['1'], 'text key'), contact('Law', [3], 'three only')])),
+      getContactDetails: () => read(contactsAnswer, answer([contact('Law', [1, 3], 'both'), contact('Law', ['1'], 'text key'), contact('Law', [3], 'three only')])()),
     });
     expect(await service.contactPerCampus()).toEqual([]);
     await service.getContactDetails();
@@ -88,13 +88,12 @@ describe('the contacts', () => {
   });
 
   it('the campus list asks for both at once; a failed campus list shows nothing and says nothing', async () => {
-    const f = fakes();
+    const f = fakeScreen();
     const asked: string[] = [];
     const vm = new contactDetailsController({
-      ...f,
-      dialogs: f.dialogsPort,
+      ...f.deps,
       campusService: { getCampuses: () => (asked.push('campuses'), Promise.reject({ status: 0 })) },
-      contactDetailsService: createContactDetailsService({ getContactDetails: () => (asked.push('contacts'), read(contactsAnswer, answer([contact('Law', [1])]))) }),
+      contactDetailsService: createContactDetailsService({ getContactDetails: () => (asked.push('contacts'), read(contactsAnswer, answer([contact('Law', [1])])())) }),
     });
     vm.init();
     expect(asked).toEqual(['campuses', 'contacts']);
@@ -104,9 +103,9 @@ describe('the contacts', () => {
   });
 
   it('a tap picks the campus\'s contacts and opens them under its name', async () => {
-    const f = fakes();
-    const service = createContactDetailsService({ getContactDetails: () => read(contactsAnswer, answer([contact('Law', [2])])) });
-    const vm = new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => read(campusesAnswer, answer([{ Id: 2, Name: 'Tarrow College' }])) }, contactDetailsService: service });
+    const f = fakeScreen();
+    const service = createContactDetailsService({ getContactDetails: () => read(contactsAnswer, answer([contact('Law', [2])])()) });
+    const vm = new contactDetailsController({ ...f.deps, campusService: { getCampuses: () => read(campusesAnswer, answer([{ Id: 2, Name: 'Tarrow College' }])()) }, contactDetailsService: service });
     vm.init();
     await settle();
     vm.open(vm.campuses[0]!);
@@ -115,8 +114,8 @@ describe('the contacts', () => {
   });
 
   it('no contacts at all: "Oops!" and back when closed', async () => {
-    const f = fakes();
-    new contactDetailsController({ ...f, dialogs: f.dialogsPort, campusService: { getCampuses: () => read(campusesAnswer, answer([])) }, contactDetailsService: createContactDetailsService({ getContactDetails: () => read(contactsAnswer, answer([])) }) }).init();
+    const f = fakeScreen();
+    new contactDetailsController({ ...f.deps, campusService: { getCampuses: () => read(campusesAnswer, answer([])()) }, contactDetailsService: createContactDetailsService({ getContactDetails: () => read(contactsAnswer, answer([])()) }) }).init();
     await settle();
     expect(f.top()).toMatchObject({ title: 'Oops!', body: 'No contact details found.' });
     f.top().yes?.();
@@ -124,8 +123,8 @@ describe('the contacts', () => {
   });
 
   it('a campus without contacts says so and goes back when closed', async () => {
-    const f = fakes({ title: 'Medical School' });
-    const vm = new campusContactDetailsController({ ...f, dialogs: f.dialogsPort, contactDetailsService: { contactPerCampus: () => Promise.resolve([]) } });
+    const f = fakeScreen({ params: { title: 'Medical School' } });
+    const vm = new campusContactDetailsController({ ...f.deps, contactDetailsService: { contactPerCampus: () => Promise.resolve([]) } });
     vm.init();
     await settle();
     expect(vm.title).toBe('Medical School');
@@ -147,8 +146,8 @@ describe('the labs', () => {
   });
 
   it('the campus list keeps the answer and a tap opens the campus\'s labs', async () => {
-    const f = fakes();
-    const vm = new labAvailabilityController({ ...f, labService: { getKelvanaCampus: () => read(kelvanaCampusesAnswer, answer([{ CampusId: 'C7', CampusName: 'Corrin' }])) } });
+    const f = fakeScreen();
+    const vm = new labAvailabilityController({ ...f.deps, labService: { getKelvanaCampus: () => read(kelvanaCampusesAnswer, answer([{ CampusId: 'C7', CampusName: 'Corrin' }])()) } });
     vm.init();
     await settle();
     vm.GoTo(vm.KelvanaCampuses[0]!.CampusId);
@@ -156,9 +155,9 @@ describe('the labs', () => {
   });
 
   it('the labs are asked for by the route\'s id; an empty answer shows only after it came', async () => {
-    const f = fakes({ id: 'C7' });
+    const f = fakeScreen({ params: { id: 'C7' } });
     const asked: unknown[] = [];
-    const vm = new labAvailabilityDetailsController({ ...f, labService: { getAvailableLab: (id) => (asked.push(id), read(labsAnswer, answer([]))) } });
+    const vm = new labAvailabilityDetailsController({ ...f.deps, labService: { getAvailableLab: (id) => (asked.push(id), read(labsAnswer, answer([])())) } });
     vm.init();
     expect(vm.loaded).toBe(false);
     await settle();
@@ -167,10 +166,10 @@ describe('the labs', () => {
   });
 
   it.each([
-    ['campus list', (f: ReturnType<typeof fakes>) => new labAvailabilityController({ ...f, labService: { getKelvanaCampus: serverFailure } })],
-    ['labs', (f: ReturnType<typeof fakes>) => new labAvailabilityDetailsController({ ...f, labService: { getAvailableLab: serverFailure } })],
+    ['campus list', (f: ReturnType<typeof fakeScreen>) => new labAvailabilityController({ ...f.deps, labService: { getKelvanaCampus: serverFailure } })],
+    ['labs', (f: ReturnType<typeof fakeScreen>) => new labAvailabilityDetailsController({ ...f.deps, labService: { getAvailableLab: serverFailure } })],
   ])('a failed %s is reported and goes back', async (_, build) => {
-    const f = fakes();
+    const f = fakeScreen();
     build(f).init();
     await settle();
     expect(f.log).toEqual(['show', 'hide', REPORTED, 'back']);
@@ -179,9 +178,9 @@ describe('the labs', () => {
 
 describe('the surveys', () => {
   it('lists them; a tap opens a web link in the external browser and stays', async () => {
-    const f = fakes();
+    const f = fakeScreen();
     const open = vi.fn(() => Promise.resolve());
-    const vm = new surveyController({ ...f, platform: { browser: { open } }, surveyService: { getPrivateSurveys: () => read(surveysAnswer, answer([{ Name: 'A', Link: 'https://s.test/a' }, { Name: 'B', Link: 'javascript:alert(1)' }])) } });
+    const vm = new surveyController({ ...f.deps, platform: { browser: { open } }, surveyService: { getPrivateSurveys: () => read(surveysAnswer, answer([{ Name: 'A', Link: 'https://s.test/a' }, { Name: 'B', Link: 'javascript:alert(1)' }])()) } });
     vm.init();
     await settle();
     expect(vm.surveys).toHaveLength(2);
@@ -192,8 +191,8 @@ describe('the surveys', () => {
   });
 
   it('a failure is reported and goes back', async () => {
-    const f = fakes();
-    new surveyController({ ...f, platform: { browser: { open: () => Promise.resolve() } }, surveyService: { getPrivateSurveys: serverFailure } }).init();
+    const f = fakeScreen();
+    new surveyController({ ...f.deps, platform: { browser: { open: () => Promise.resolve() } }, surveyService: { getPrivateSurveys: serverFailure } }).init();
     await settle();
     expect(f.log).toEqual(['show', 'hide', REPORTED, 'back']);
   });

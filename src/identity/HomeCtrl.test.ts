@@ -8,6 +8,8 @@ import { directoryAnswer, otpAnswer, pinAnswer, tokenAnswer as tokenSchema } fro
 import type { ApiFailure, ApiResponse, DeviceRecord } from '../services/types';
 import { createAppError, CONNECTION_ERROR } from '../shell/ui/appError';
 import { createRootState } from '../shell/ui/rootState';
+import { inFront } from '../shell/ui/navTesting';
+import { holdAskedScreen } from '../shell/ui/privateRoutes';
 import { PLACEHOLDER_DEVICE } from '../platform/shared';
 import type { DeviceDescription } from '../platform/ports';
 
@@ -70,7 +72,7 @@ function harness(options: { screen?: HomeScreen; kind?: 'native' | 'simulated' |
   const deps: HomeDeps = {
     account: readAccount,
     user,
-    nav: { go: (name, params, opts) => void went.push(opts ? [name, params, opts] : [name]) },
+    nav: { go: (name, params, opts) => void went.push(opts ? [name, params, opts] : [name]), here: inFront },
     dialogs,
     loading: {
       show: () => ((indicator.showing = true), indicator.shows++),
@@ -427,6 +429,19 @@ describe('PIN sign-in', () => {
     expect(h.perRun.has('clickload')).toBe(clickloadLeft);
   });
 
+  it.each([
+    ['leads on to the private screen asked for, with the main menu behind it', false, [['app.menu'], ['app.busschedules']]],
+    ['forgets it once the PIN screen has been left', true, [['app.menu']]],
+  ] as const)('a private screen opened signed out: sign-in %s', async (_, leftFirst, went) => {
+    const h = harness({ screen: 'home', registered: true });
+    holdAskedScreen(h.perRun, { name: 'app.busschedules', params: { id: '3' } });
+    if (leftFirst) h.vm.left();
+    h.vm.User.PIN = '1234';
+    await h.vm.LoginWithPin();
+    expect(h.went).toEqual(went);
+    expect(h.perRun.has('askedBeforeSignIn')).toBe(false);
+  });
+
   it('a double tap sends one request', async () => {
     const h = harness({ screen: 'home', registered: true });
     h.vm.User.PIN = '1234';
@@ -473,7 +488,7 @@ describe('PIN screen', () => {
 });
 
 describe('I forgot my pin', () => {
-  it('on OK forgets the user and puts registration in place of the PIN screen', () => {
+  it('on OK forgets the user and puts registration in place of the PIN screen', async () => {
     const h = harness({ screen: 'home', registered: true });
     h.perRun.set('NorvaleAPIToken', JSON.stringify(tokenAnswer));
     h.persistent.set('DeviceAdded', 'true');
@@ -481,6 +496,7 @@ describe('I forgot my pin', () => {
     h.vm.showIForgotMyPinDialog();
     expect(h.last()).toMatchObject({ title: 'Are you sure you want to reset your pin?', body: '', kind: 'confirm' });
     h.last()!.onYes!();
+    await Promise.resolve();
     for (const key of ['Norvale', 'DeviceAdded', 'LocationServicesAllowed']) expect(h.persistent.has(key)).toBe(false);
     expect(h.perRun.has('NorvaleAPIToken')).toBe(false);
     expect(h.root.UserStored).toBe(false);

@@ -1,23 +1,27 @@
 import type { Account, TokenCredentials } from '../services/account';
 import type { KeyValueStore } from '../services/stores';
-import type { ApiFailure, ApiResponse, TokenRecord, UserRecord } from '../services/types';
+import type { ApiFailure, TokenRecord, UserRecord } from '../services/types';
 import type { DeviceDescription, Platform } from '../platform/ports';
 import type { UserService } from '../services/user';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
-import type { Nav } from '../shell/ui/nav';
+import type { Here, Nav } from '../shell/ui/nav';
+import { answered } from '../shell/ui/screenFailure';
+import { asked, oneTap } from '../shell/ui/oneTap';
+import { takeAskedScreen } from '../shell/ui/privateRoutes';
 import type { RootState } from '../shell/ui/rootState';
 import type { SideMenu } from '../shell/ui/sideMenu';
 import { refreshSignIn } from '../shell/ui/signIn';
+import { isRecord } from '../services/records';
 import { buildDeviceRecord } from './deviceRecord';
 
 /** The services both screens use; the app's container satisfies it as it is. */
 export interface HomeDeps {
   account: Pick<Account, 'AuthenticateADUser' | 'RegisterPin' | 'ConfirmOTP' | 'RequestToken'>;
   user: Pick<UserService, 'StoreToken' | 'StoreEmail' | 'GetEmail' | 'UserStored' | 'GetUser' | 'ForgetUser'>;
-  nav: Pick<Nav, 'go'>;
+  nav: Pick<Nav, 'go' | 'here'>;
   dialogs: Pick<Dialogs, 'alert' | 'confirm'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
@@ -33,29 +37,16 @@ export interface HomeDeps {
 export type HomeScreen = 'home' | 'newAccount';
 export type Step = 1 | 2 | 3;
 
-interface DirectoryAnswer {
-  Success?: boolean;
-  User?: UserRecord;
-  Message?: string;
-}
-
-interface PinAnswer {
-  Success?: boolean;
-  CellNumber?: string;
-  Message?: string;
-}
-
 export const PIN_REFUSED = 'Incorrect pin entered. Please try again.';
 export const NO_PUSH_TOKEN = 'This phone could not be set up for notifications. Please allow notifications and try again.';
 export const WRONG_CODE = 'You entered an incorrect validation code, please try again.';
 export const LOCATION_QUESTION = 'Allow this app to report your location to emergency responders when you raise an emergency?';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** false, null, "" and {} all mean the code was not accepted. */
 function emptyAnswer(answer: unknown): boolean {
   if (!answer) return true;
-  return isRecord(answer) && !Array.isArray(answer) && Object.keys(answer).length === 0;
+  return isRecord(answer) && Object.keys(answer).length === 0;
 }
 
 /** Resolves with the work's value, or null when it fails or has not answered in time. */
@@ -88,8 +79,7 @@ export class HomeCtrl {
   /** The registration slide that shows. */
   step: Step = 1;
 
-  // Requests in flight, by step: a second tap while one is out sends nothing.
-  private readonly busy: Record<string, boolean> = {};
+  private readonly once = oneTap();
   // The token asked for right after step 2; the code confirmation waits for it so it carries the bearer token.
   private pendingToken: Promise<void> | null = null;
 
@@ -106,9 +96,11 @@ export class HomeCtrl {
     if (this.screen === 'home' && !this.deps.user.GetEmail()) this.deps.nav.go('app.newAccount', {}, { replace: true });
   }
 
-  /** Swiping is off only while the PIN screen shows. */
+  /** Swiping is off only while the PIN screen shows; a private screen held for after sign-in is let go with it. */
   left(): void {
-    if (this.screen === 'home') this.deps.sideMenu.swipe(true);
+    if (this.screen !== 'home') return;
+    this.deps.sideMenu.swipe(true);
+    takeAskedScreen(this.deps.perRun);
   }
 
   get canAuthenticate(): boolean {
@@ -142,81 +134,89 @@ export class HomeCtrl {
 
   AuthADUser(): Promise<void> {
     return this.once('auth', async () => {
-      const { account, loading } = this.deps;
+      const { account, loading, nav } = this.deps;
+      const here = nav.here();
       loading.show();
       try {
-        const { data } = (await account.AuthenticateADUser({ ...this.ADUser })) as ApiResponse<DirectoryAnswer | null>;
-        loading.hide();
-        if (data?.Success === true) {
-          this.UserDetails = data.User ?? {};
-          this.nextSlide();
-        } else this.refused(data);
+        const { data } = await account.AuthenticateADUser({ ...this.ADUser });
+        answered(loading, here, () => {
+          if (data?.Success === true) {
+            this.UserDetails = data.User ?? {};
+            this.nextSlide();
+          } else this.refused(data);
+        });
       } catch (failure) {
-        this.reportFailure(failure);
+        this.reportFailure(failure, here);
       }
     });
   }
 
   Register(): Promise<void> {
     return this.once('register', async () => {
-      const { account, loading } = this.deps;
+      const { account, loading, nav } = this.deps;
+      const here = nav.here();
       loading.show();
       try {
-        const { data } = (await account.RegisterPin({
+        const { data } = await account.RegisterPin({
           Username: this.ADUser.Username,
           Password: this.User.PIN,
           ConfirmPassword: this.User.PINAgain,
-        })) as ApiResponse<PinAnswer | null>;
-        loading.hide();
-        if (data?.Success === true) {
-          this.cellNumber = data.CellNumber ?? '';
-          this.nextSlide();
-          this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
-        } else this.refused(data);
+        });
+        answered(loading, here, () => {
+          if (data?.Success === true) {
+            this.cellNumber = data.CellNumber ?? '';
+            this.nextSlide();
+            this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
+          } else this.refused(data);
+        });
       } catch (failure) {
-        this.reportFailure(failure);
+        this.reportFailure(failure, here);
       }
     });
   }
 
   SendOTP(): Promise<void> {
     return this.once('otp', async () => {
-      const { platform, loading, dialogs } = this.deps;
+      const { platform, loading, dialogs, nav } = this.deps;
+      const here = nav.here();
       loading.show();
       let description: DeviceDescription | null;
       try {
         description = await platform.device.describe();
       } catch {
-        dialogs.alert('error', 'device details could not be found');
-        loading.hide();
+        answered(loading, here, () => dialogs.alert('error', 'device details could not be found'));
         return;
       }
       const token = await this.pushToken(description !== null);
       if (!token) {
-        loading.hide();
-        dialogs.alert('Oops!', NO_PUSH_TOKEN);
+        answered(loading, here, () => dialogs.alert('Oops!', NO_PUSH_TOKEN));
         return;
       }
       const record = buildDeviceRecord(description ?? platform.device.placeholder, token);
       await this.pendingToken;
+      if (!here.inFront) {
+        loading.hide();
+        return;
+      }
       loading.show();
       try {
         const { data } = await this.deps.account.ConfirmOTP(String(this.User.OTP), record);
-        loading.hide();
-        if (emptyAnswer(data)) {
-          dialogs.confirm('Oops!', WRONG_CODE);
-          return;
-        }
-        // An answer that is no record says nothing about the code: the phone is not registered.
-        if (!isRecord(data) || Array.isArray(data)) {
-          this.deps.appError.Handle(undefined);
-          return;
-        }
-        this.UserDetails.TellNumber = (data as { PhoneNumber?: string }).PhoneNumber;
-        this.deps.user.StoreEmail(this.UserDetails);
-        this.askLocationServices();
+        answered(loading, here, () => {
+          if (emptyAnswer(data)) {
+            dialogs.confirm('Oops!', WRONG_CODE);
+            return;
+          }
+          // An answer that is no record says nothing about the code: the phone is not registered.
+          if (!isRecord(data)) {
+            this.deps.appError.Handle(undefined);
+            return;
+          }
+          this.UserDetails.TellNumber = data.PhoneNumber;
+          this.deps.user.StoreEmail(this.UserDetails);
+          this.askLocationServices();
+        });
       } catch (failure) {
-        this.reportFailure(failure);
+        this.reportFailure(failure, here);
       }
     });
   }
@@ -238,19 +238,21 @@ export class HomeCtrl {
 
   async RequestToken(credentials: TokenCredentials, moveStep: boolean): Promise<void> {
     const { account, loading, user, nav, root, perRun, appError } = this.deps;
+    const here = nav.here();
     loading.show();
     let token: TokenRecord;
     try {
-      token = (await account.RequestToken(credentials)).data as TokenRecord;
+      token = (await account.RequestToken(credentials)).data;
     } catch (failure) {
       const body = (failure as ApiFailure | undefined)?.data;
       // Whatever the token endpoint said, the user only needs to know the PIN was wrong.
-      if (isRecord(body) && 'error_description' in body) body.error_description = PIN_REFUSED;
-      appError.Handle(body);
-      loading.hide();
+      const told = isRecord(body) && 'error_description' in body ? { ...body, error_description: PIN_REFUSED } : body;
+      answered(loading, here, () => appError.Handle(told));
       return;
     }
     loading.hide();
+    // A sign-in the user has walked away from signs nobody in.
+    if (!here.inFront) return;
     user.StoreToken(token);
     if (moveStep) {
       // An answer without a token signs nobody in, whatever its status said.
@@ -259,6 +261,9 @@ export class HomeCtrl {
         return;
       }
       nav.go('app.menu');
+      // A private screen opened signed out comes next, with the main menu as its way back.
+      const asked = takeAskedScreen(perRun);
+      if (asked) nav.go(asked.name, asked.params);
       refreshSignIn(root, user);
     }
     // Sign-in began at the main menu's "Login Required": it reopens on its second panel.
@@ -268,8 +273,10 @@ export class HomeCtrl {
     }
   }
 
-  showIForgotMyPinDialog(): void {
-    this.deps.dialogs.confirm('Are you sure you want to reset your pin?', '', () => this.iForgotMyPin());
+  showIForgotMyPinDialog(): Promise<void> {
+    return this.once('forgot', async () => {
+      if (await asked(this.deps.dialogs, 'Are you sure you want to reset your pin?', '')) this.iForgotMyPin();
+    });
   }
 
   iForgotMyPin(): void {
@@ -308,18 +315,7 @@ export class HomeCtrl {
     else this.deps.appError.Handle(undefined);
   }
 
-  private reportFailure(failure: unknown): void {
-    this.deps.appError.Handle(preferException(failure));
-    this.deps.loading.hide();
-  }
-
-  private async once(step: string, work: () => Promise<void>): Promise<void> {
-    if (this.busy[step]) return;
-    this.busy[step] = true;
-    try {
-      await work();
-    } finally {
-      this.busy[step] = false;
-    }
+  private reportFailure(failure: unknown, here: Here): void {
+    answered(this.deps.loading, here, () => this.deps.appError.Handle(preferException(failure)));
   }
 }

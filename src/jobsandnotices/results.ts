@@ -4,7 +4,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
-import { failAndLeave } from '../shell/ui/screenFailure';
+import { answered, failAndLeave } from '../shell/ui/screenFailure';
 import type { SaveService } from '../shell/ui/handover';
 import { withAgo, type Dated } from './board';
 
@@ -37,10 +37,7 @@ export function runSearch<T extends Dated>(
   const now = (deps.now ?? (() => new Date()))();
   const criteria = saveService.get<Handover>()?.searchcriteria;
   search(criteria).then(
-    ({ data }) => {
-      loading.hide();
-      done(withAgo<T>(data, now), criteria);
-    },
+    ({ data }) => answered(loading, here, () => done(withAgo<T>(data, now), criteria)),
     (failure) => failAndLeave(deps, preferException(failure), here, SEARCH),
   );
 }

@@ -1,3 +1,4 @@
+import { inFront } from '../shell/ui/navTesting';
 import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
 import { profileAnswer } from '../services/answers/identity';
@@ -66,6 +67,7 @@ function screen(answers: Partial<Record<'token' | 'begin' | 'confirm', () => Pro
     user,
     dialogs: { alert: (title, body) => void log.push(`alert ${title}: ${body}`) },
     loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },
+    nav: { here: inFront },
   });
   vm.init();
   return { vm, log, sent, persistent, perRun };

@@ -1,16 +1,19 @@
 import type { Account } from '../services/account';
 import type { ApiResponse, UserRecord } from '../services/types';
 import type { UserService } from '../services/user';
-import { CONNECTION_ERROR } from '../shell/ui/appError';
+import { failureWords } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
+import type { Nav } from '../shell/ui/nav';
+import { answered } from '../shell/ui/screenFailure';
+import { oneTap } from '../shell/ui/oneTap';
 import type { Profile } from '../services/answers/identity';
+import { isRecord } from '../services/records';
 
 export type RiskStatus = NonNullable<Profile['RiskStatus']>;
 
 export type { Profile };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field counts as present unless it is missing, null, an empty text or an empty list. */
 export function present(value: unknown): boolean {
@@ -75,6 +78,7 @@ export interface ProfileDeps {
   user: Pick<UserService, 'UserStored' | 'StoreEmail'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
+  nav: Pick<Nav, 'here'>;
 }
 
 export class ProfileController {
@@ -89,6 +93,8 @@ export class ProfileController {
   busy = false;
   newData: CellChange = { username: '', PIN: '', password: '' };
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: ProfileDeps) {}
 
   init(): void {
@@ -96,19 +102,12 @@ export class ProfileController {
   }
 
   activate(): void {
-    const { ProfileService, loading } = this.deps;
+    const { ProfileService, loading, nav } = this.deps;
+    const here = nav.here();
     loading.show();
     ProfileService.getProfile().then(
-      ({ data }) => {
-        this.userProfile = isRecord(data) ? data : {};
-        loading.hide();
-      },
-      (failure: unknown) => {
-        const body = isRecord(failure) ? failure.data : undefined;
-        const message = isRecord(body) ? body.Message : undefined;
-        this.message = typeof message === 'string' && message.trim() !== '' ? message : CONNECTION_ERROR;
-        loading.hide();
-      },
+      ({ data }) => answered(loading, here, () => (this.userProfile = isRecord(data) ? data : {})),
+      (failure: unknown) => answered(loading, here, () => (this.message = failureWords(failure))),
     );
   }
 
@@ -152,9 +151,15 @@ export class ProfileController {
   }
 
   /** The main button, or with `resend` the code is sent again. */
-  nextOrUpdate(resend = false): void {
-    if (this.busy || (!resend && this.typed === '')) return;
-    const { account, loading } = this.deps;
+  nextOrUpdate(resend = false): Promise<void> {
+    // The main button and resend share one guard: either sends while nothing else is out.
+    return this.once('step', () => this.send(resend));
+  }
+
+  private send(resend: boolean): Promise<void> | undefined {
+    if (!resend && this.typed === '') return;
+    const { account, loading, nav } = this.deps;
+    const here = nav.here();
     const change = { ...this.newData };
     const call = resend
       ? account.BeginUpdateCell(change)
@@ -167,18 +172,20 @@ export class ProfileController {
     this.busy = true;
     loading.show();
     this.userFeedback = '';
-    call.then(
+    return call.then(
       () => {
         this.busy = false;
-        loading.hide();
-        if (resend) return;
-        if (this.step === 3) this.finish();
-        else this.step = (this.step + 1) as CellStep;
+        // The new number is the phone's now, whether or not the user is still here to be told.
+        if (!resend && this.step === 3) this.keepNumber(change.NewCellNumber ?? '');
+        answered(loading, here, () => {
+          if (resend) return;
+          if (this.step === 3) this.finish();
+          else this.step = (this.step + 1) as CellStep;
+        });
       },
       () => {
         this.busy = false;
-        loading.hide();
-        this.userFeedback = error;
+        answered(loading, here, () => (this.userFeedback = error));
       },
     );
   }
@@ -189,13 +196,15 @@ export class ProfileController {
     this.newData = { username: '', PIN: '', password: '' };
   }
 
-  private finish(): void {
-    const number = this.newData.NewCellNumber ?? '';
-    this.dialogOpen = false;
-    this.newData = { username: '', PIN: '', password: '' };
+  private keepNumber(number: string): void {
     const stored = this.deps.user.UserStored();
     if (stored) this.deps.user.StoreEmail({ ...stored, TellNumber: number } as UserRecord);
     if (this.userProfile) this.userProfile.CellNo = number;
+  }
+
+  private finish(): void {
+    this.dialogOpen = false;
+    this.newData = { username: '', PIN: '', password: '' };
     this.deps.dialogs.alert('Success', CELL_UPDATED);
   }
 }

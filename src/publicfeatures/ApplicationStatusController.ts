@@ -3,7 +3,9 @@ import type { Dialogs } from '../shell/ui/dialogs';
 import type { Nav } from '../shell/ui/nav';
 import type { SaveService } from '../shell/ui/handover';
 import { readDate } from '../shell/ui/dates';
-import { isRecord } from './notices';
+import { answered } from '../shell/ui/screenFailure';
+import { oneTap } from '../shell/ui/oneTap';
+import { isRecord } from '../services/records';
 
 import type { AdmissionAnswer, Application, ClearanceAnswer, FundingAnswer } from '../services/answers/publicInfo';
 
@@ -21,7 +23,7 @@ export interface ApplicationStatusDeps {
   };
   dialogs: Pick<Dialogs, 'alert'>;
   appError: AppError;
-  nav: Pick<Nav, 'go'>;
+  nav: Pick<Nav, 'go' | 'here'>;
   saveService: Pick<SaveService, 'get' | 'set'>;
   platform: { bridge: { platformName(): string } };
   /** Takes the busy mark off the "CHECK" button. */
@@ -61,6 +63,8 @@ export class ApplicationStatusController {
   /** The admission answer handed over to the list. */
   StatusData: AdmissionAnswer;
 
+  private readonly once = oneTap();
+
   constructor(private readonly deps: ApplicationStatusDeps) {
     const handed = deps.saveService.get<unknown>();
     this.StatusData = isRecord(handed) && isRecord(handed.data) ? (handed.data as AdmissionAnswer) : {};
@@ -71,35 +75,48 @@ export class ApplicationStatusController {
   }
 
   check(): Promise<void> {
+    return this.once('check', () => this.ask());
+  }
+
+  private ask(): Promise<void> {
     const { applications, dialogs, appError, nav, saveService, clearWait } = this.deps;
     const number = this.student.checkNumber.trim();
-    const failed = (failure: unknown) => {
-      clearWait();
-      appError.Handle(isRecord(failure) ? failure.data : undefined);
-    };
+    const here = nav.here();
+    // The busy mark goes in any case; what the answer shows, only while this screen is in front.
+    const shown = (step: () => void) => answered({ hide: clearWait }, here, step);
+    const failed = (failure: unknown) => shown(() => appError.Handle(isRecord(failure) ? failure.data : undefined));
     const type = this.student.applicationType;
     // An answer with none of its fields says nothing: it counts as no answer.
     const unreadable = () => appError.Handle(undefined);
     if (type === 'clearance') {
-      return applications.getFinacialClearenceStatus(number).then(({ data }) => {
-        clearWait();
-        if (!holdsAny(data, ['StudentNumber', 'StartDate', 'FinancialClearanceDescription'])) return unreadable();
-        dialogs.alert(text(data.StudentNumber), subtitle(clearanceDate(data.StartDate)) + `<p>${escapeHtml(data.FinancialClearanceDescription)}</p>`);
-      }, failed);
+      return applications.getFinacialClearenceStatus(number).then(
+        ({ data }) =>
+          shown(() => {
+            if (!holdsAny(data, ['StudentNumber', 'StartDate', 'FinancialClearanceDescription'])) return unreadable();
+            dialogs.alert(text(data.StudentNumber), subtitle(clearanceDate(data.StartDate)) + `<p>${escapeHtml(data.FinancialClearanceDescription)}</p>`);
+          }),
+        failed,
+      );
     }
     if (type === 'aid') {
-      return applications.getAidApplicationStatus(number).then(({ data }) => {
-        clearWait();
-        if (!holdsAny(data, ['StudentNo', 'Year', 'FundType', 'Status'])) return unreadable();
-        const status = `<h2 class="funding-status ${fundingColour(data.Status)}">${escapeHtml(data.Status)}</h2>`;
-        dialogs.alert(text(data.StudentNo), subtitle(data.Year) + `<p>${escapeHtml(data.FundType)}</p>` + status);
-      }, failed);
+      return applications.getAidApplicationStatus(number).then(
+        ({ data }) =>
+          shown(() => {
+            if (!holdsAny(data, ['StudentNo', 'Year', 'FundType', 'Status'])) return unreadable();
+            const status = `<h2 class="funding-status ${fundingColour(data.Status)}">${escapeHtml(data.Status)}</h2>`;
+            dialogs.alert(text(data.StudentNo), subtitle(data.Year) + `<p>${escapeHtml(data.FundType)}</p>` + status);
+          }),
+        failed,
+      );
     }
-    return applications.getadmisionStatus(number).then(({ data }) => {
-      clearWait();
-      saveService.set({ data });
-      nav.go('app.applicationstatus');
-    }, failed);
+    return applications.getadmisionStatus(number).then(
+      ({ data }) =>
+        shown(() => {
+          saveService.set({ data });
+          nav.go('app.applicationstatus');
+        }),
+      failed,
+    );
   }
 
   get list(): Application[] {

@@ -1,7 +1,8 @@
 import type { Nav } from '../shell/ui/nav';
 import type { RoleCampusRecord } from '../services/user';
 import { limitHtml } from '../shell/ui/filters';
-import { isRecord, type Notice, type NoticeGroup } from './notices';
+import { isRecord } from '../services/records';
+import type { Notice, NoticeGroup } from './notices';
 
 type Named = { Username?: unknown };
 

@@ -1,7 +1,7 @@
 import type { SaveService } from '../shell/ui/handover';
 import { mailLink, telLink } from '../shell/ui/contactLinks';
 import { mapLink, type CampusService } from './campusServices';
-import { isRecord } from './notices';
+import { isRecord } from '../services/records';
 
 export interface ServiceDetailsDeps {
   saveService: Pick<SaveService, 'get'>;

@@ -1,7 +1,7 @@
 import type { Nav } from '../shell/ui/nav';
 import type { SaveInfo, SaveService } from '../shell/ui/handover';
 import { byDistance, distanceText, shortDescription, type CampusService, type Category } from './campusServices';
-import { isRecord } from './notices';
+import { isRecord } from '../services/records';
 
 export interface ServicesDeps {
   saveInfo: Pick<SaveInfo, 'getServices'>;

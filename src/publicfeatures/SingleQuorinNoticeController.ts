@@ -1,5 +1,6 @@
 import type { Nav } from '../shell/ui/nav';
-import { isRecord, type Notice } from './notices';
+import { isRecord } from '../services/records';
+import type { Notice } from './notices';
 
 export interface SingleQuorinNoticeDeps {
   nav: Pick<Nav, 'params'>;

@@ -1,6 +1,6 @@
 import type { SaveService } from '../shell/ui/handover';
 import type { Application } from './ApplicationStatusController';
-import { isRecord } from './notices';
+import { isRecord } from '../services/records';
 
 /** One admission application, as the list handed it over. */
 export class StatusController {

@@ -23,7 +23,7 @@ function form(answer: () => Promise<{ data: unknown }>, handed: unknown = {}, pl
     },
     dialogs: { alert: (title, body) => log.push(`alert ${title} | ${body}`) },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { go: (name) => void log.push('go ' + name) },
+    nav: { go: (name) => void log.push('go ' + name), here: inFront },
     saveService: { get: <T>() => slot as T, set: (v) => void (slot = v) },
     platform: { bridge: { platformName: () => platform } },
     clearWait: () => log.push('clear'),

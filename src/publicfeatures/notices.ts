@@ -5,8 +5,6 @@ export type Notice = QuorinNotice;
 
 export type NoticeGroup = Notice[];
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One group per distinct key value, in order of first appearance; each keeps the answer's order. */
 export function SortArray<T extends Record<string, unknown>>(array: readonly T[], key: string): T[][] {

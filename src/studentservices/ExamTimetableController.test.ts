@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { exam as examSchema, examTimetableAnswer } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { ExamTimetableController, type Exam } from './ExamTimetableController';
-import { answer, failure, fakeScreen, settle, through } from './testing';
+import { answer, failure, fakeScreen, settle, through } from '../testing/screenHarness';
 
 const NOW = new Date(2019, 5, 4, 13, 0);
 // Fixtures are read as the service reads an answer.

@@ -1,5 +1,6 @@
+import { failAndLeave } from '../shell/ui/screenFailure';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, type ScreenDeps, sortByText } from './screenCalls';
+import { type Answer, type ScreenDeps, sortByText, STUDENT_SERVICES } from './screenCalls';
 import type { Exam, Venue } from '../services/answers/studentRecords';
 
 export type { Exam, Venue };
@@ -51,7 +52,7 @@ export class ExamTimetableController {
         };
         loading.hide();
       },
-      (failure) => failed(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, failure, here, STUDENT_SERVICES),
     );
   }
 

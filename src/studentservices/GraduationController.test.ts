@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { graduationAnswer } from '../services/answers/studentRecords';
 import { CONGRATULATIONS, GraduationController } from './GraduationController';
-import { answer, failure, fakeScreen, settle, through } from './testing';
+import { answer, failure, fakeScreen, settle, through } from '../testing/screenHarness';
 
 function open(getGraduationDetails: () => Promise<{ data: unknown }>, random = () => 0) {
   const screen = fakeScreen();

@@ -1,6 +1,7 @@
+import { failAndLeave } from '../shell/ui/screenFailure';
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, type ScreenDeps } from './screenCalls';
+import { type Answer, type ScreenDeps, STUDENT_SERVICES } from './screenCalls';
 import type { GraduationDetails } from '../services/answers/studentRecords';
 
 export type { GraduationDetails };
@@ -52,7 +53,7 @@ export class GraduationController {
         const pick = Math.floor((this.deps.random ?? Math.random)() * CONGRATULATIONS.length);
         this.Message = CONGRATULATIONS[Math.min(Math.max(pick, 0), CONGRATULATIONS.length - 1)] ?? CONGRATULATIONS[0];
       },
-      (failure) => failed(this.deps, preferException(failure), here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here, STUDENT_SERVICES),
     );
   }
 

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import { markRecord, marksAnswer } from '../services/answers/studentRecords';
 import { describe, expect, it } from 'vitest';
 import { MapMarks, markRow, MarksController, type MarkRecord } from './MarksController';
-import { answer, failure, fakeScreen, settle, through } from './testing';
+import { answer, failure, fakeScreen, settle, through } from '../testing/screenHarness';
 
 const mark = (Semester: unknown, Subject = 'X'): MarkRecord => v.parse(markRecord, { Semester, Subject, DisplayResult: true, DisplayMark: true, FinalMark: 60 });
 

@@ -1,6 +1,7 @@
+import { failAndLeave } from '../shell/ui/screenFailure';
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, failed, type ScreenDeps, sortByText } from './screenCalls';
+import { type Answer, type ScreenDeps, sortByText, STUDENT_SERVICES } from './screenCalls';
 import type { MarkRecord, MarksAnswer } from '../services/answers/studentRecords';
 
 export type { MarkRecord };
@@ -64,7 +65,7 @@ export class MarksController {
         loading.hide();
         this.MarksDetails = { ...data, Marks: MapMarks(data.Marks ?? []) };
       },
-      (failure) => failed(this.deps, preferException(failure), here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here, STUDENT_SERVICES),
     );
   }
 

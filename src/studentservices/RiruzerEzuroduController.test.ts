@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RiruzerEzuroduController, rows } from './RiruzerEzuroduController';
-import { fakeScreen } from './testing';
+import { fakeScreen } from '../testing/screenHarness';
 
 function menu(root: { moodlelink?: string; appFeatures?: number[]; featureSwitchesListed?: boolean } = {}) {
   const { log, deps } = fakeScreen();

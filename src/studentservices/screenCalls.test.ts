@@ -15,13 +15,14 @@ import { ExamTimetableController } from './ExamTimetableController';
 import { GraduationController } from './GraduationController';
 import { MarksController } from './MarksController';
 import { registrationsController } from './my-registrations/registrationsController';
-import { leave, sortByText } from './screenCalls';
-import { answer, fakeScreen, settle, through } from './testing';
+import { leave } from '../shell/ui/screenFailure';
+import { STUDENT_SERVICES, sortByText } from './screenCalls';
+import { answer, fakeScreen, settle, through } from '../testing/screenHarness';
 
 describe('leaving a screen', () => {
   it.each([
     ['goes back one screen', true, undefined, ['back']],
-    ['opened by its address, goes to the student-services menu', false, undefined, ['back', 'go app.riruzerezurodu']],
+    ['opened by its address, goes to the student-services menu', false, STUDENT_SERVICES, ['back', 'go app.riruzerezurodu']],
     ['opened by its address, goes where it is told', false, 'app.campusBusSchedules', ['back', 'go app.campusBusSchedules']],
   ])('%s', (_, canGoBack, fallback, expected) => {
     const { deps, log } = fakeScreen({ canGoBack });

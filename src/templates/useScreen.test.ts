@@ -37,7 +37,7 @@ function mountScreen(fresh: boolean) {
       return () => h('div');
     },
   });
-  const app = createApp(Page).provide(SERVICES, {} as never);
+  const app = createApp(Page).provide(SERVICES, () => ({}) as never);
   app.mount(document.createElement('div'));
   const enter = () => {
     hooks.willEnter.forEach((hook) => hook());

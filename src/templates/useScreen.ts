@@ -3,16 +3,24 @@ import { reactive } from 'vue';
 import { onIonViewDidEnter, onIonViewWillEnter } from '@ionic/vue';
 import { useRoute } from 'vue-router';
 import type { Services } from '../container';
+import type { FirstScreenServices } from '../firstScreen';
 
-export const SERVICES: InjectionKey<Services> = Symbol('services');
+/** What stands from the start: the first screen and the frame around every screen use only these. */
+export const FIRST_SCREEN_SERVICES: InjectionKey<FirstScreenServices> = Symbol('first-screen services');
+/** The whole container; every screen but the first opens only once it is built. */
+export const SERVICES: InjectionKey<() => Services> = Symbol('services');
 /** Settles once every service is in place; asking does not hasten it, as the first screen is drawn before that. */
 export const SERVICES_READY: InjectionKey<() => Promise<unknown>> = Symbol('services ready');
 
-export function useServices(): Services {
-  const services = inject(SERVICES);
-  if (!services) throw new Error('services are not provided');
-  return services;
+function provided<T>(key: InjectionKey<T>): T {
+  const value = inject(key);
+  if (!value) throw new Error('services are not provided');
+  return value;
 }
+
+export const useServices = (): Services => provided(SERVICES)();
+
+export const useFirstScreenServices = (): FirstScreenServices => provided(FIRST_SCREEN_SERVICES);
 
 /** Optional hooks a view model may have. Work that changes fields belongs in init(), which runs on the reactive view model. */
 export interface ScreenHooks {
@@ -26,7 +34,15 @@ export interface ScreenHooks {
  * while the screen stands in the history.
  */
 export function useScreen<T extends object>(build: (services: Services) => T): ShallowRef<T> {
-  const services = useServices();
+  return screenOf(useServices(), build);
+}
+
+/** The same for the first screen, which is drawn before the container is built. */
+export function useFirstScreen<T extends object>(build: (services: FirstScreenServices) => T): ShallowRef<T> {
+  return screenOf(useFirstScreenServices(), build);
+}
+
+function screenOf<S, T extends object>(services: S, build: (services: S) => T): ShallowRef<T> {
   const fresh = useRoute().meta.fresh === true;
   const create = () => {
     const vm = reactive(build(services)) as T & ScreenHooks;

@@ -1,8 +1,9 @@
+import { preferException } from '../../shell/ui/appError';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
-import { leave } from '../../shell/ui/screenFailure';
-import { failAndGoBack, type FailureDeps } from '../screen';
+import { failAndLeave, leave } from '../../shell/ui/screenFailure';
+import { type FailureDeps } from '../screen';
 import type { Faq, FaqService } from './faqService';
 
 export interface FaqDeps extends FailureDeps {
@@ -27,7 +28,7 @@ export class faqController {
         this.faqs = faqs;
         if (faqs.length === 0) here.act(() => dialogs.alert('Oops!', 'No frequently asked questions available.', () => leave(nav, here)));
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 

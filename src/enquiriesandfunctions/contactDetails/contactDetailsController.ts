@@ -1,9 +1,10 @@
+import { preferException } from '../../shell/ui/appError';
 import type { ApiResponse } from '../../services/types';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
-import { leave } from '../../shell/ui/screenFailure';
-import { failAndGoBack, type FailureDeps } from '../screen';
+import { failAndLeave, leave } from '../../shell/ui/screenFailure';
+import { type FailureDeps } from '../screen';
 import type { ContactDetailsService } from './contactDetailsService';
 import type { Campus } from '../../services/answers/studentRecords';
 
@@ -37,7 +38,7 @@ export class contactDetailsController {
         loading.hide();
         if (contacts.length === 0) here.act(() => dialogs.alert('Oops!', 'No contact details found.', () => leave(nav, here)));
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 

@@ -1,7 +1,9 @@
+import { preferException } from '../../shell/ui/appError';
+import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { ApiResponse } from '../../services/types';
-import { failAndGoBack, type FailureDeps } from '../screen';
+import { type FailureDeps } from '../screen';
 import type { KelvanaCampus } from '../../services/answers/selfHelp';
 
 export type { KelvanaCampus };
@@ -27,7 +29,7 @@ export class labAvailabilityController {
         this.KelvanaCampuses = data;
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 

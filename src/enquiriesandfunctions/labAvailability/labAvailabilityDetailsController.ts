@@ -1,8 +1,10 @@
+import { preferException } from '../../shell/ui/appError';
+import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { QueryValue } from '../../services/api';
 import type { ApiResponse } from '../../services/types';
-import { failAndGoBack, type FailureDeps } from '../screen';
+import { type FailureDeps } from '../screen';
 import type { Lab } from '../../services/answers/selfHelp';
 
 export type { Lab };
@@ -46,7 +48,7 @@ export class labAvailabilityDetailsController {
         this.labsDetails = data.map((lab) => ({ ...lab, shares: labShares(lab) }));
         this.loaded = true;
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 }

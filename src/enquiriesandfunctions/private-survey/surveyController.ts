@@ -1,8 +1,10 @@
+import { preferException } from '../../shell/ui/appError';
+import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { ExternalBrowser } from '../../platform/ports';
 import type { ApiResponse } from '../../services/types';
 import type { Loading } from '../../shell/ui/loading';
 import { openExternal } from '../../shell/ui/external';
-import { failAndGoBack, type FailureDeps } from '../screen';
+import { type FailureDeps } from '../screen';
 import type { Survey } from '../../services/answers/selfHelp';
 
 export type { Survey };
@@ -30,7 +32,7 @@ export class surveyController {
         this.loaded = true;
         loading.hide();
       },
-      (failure) => failAndGoBack(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, preferException(failure), here),
     );
   }
 

@@ -3,7 +3,8 @@ import type { AppError } from '../../shell/ui/appError';
 import { preferException } from '../../shell/ui/appError';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Nav } from '../../shell/ui/nav';
-import { failAndLeave, leave } from '../../shell/ui/screenFailure';
+import { answered, failAndLeave, leave } from '../../shell/ui/screenFailure';
+import { oneTap } from '../../shell/ui/oneTap';
 import { sortedBy } from '../board';
 import type { Advert, AdvertsService, DayOption } from './advertsService';
 import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
@@ -40,6 +41,8 @@ export class advertsController {
   DeleteDate: number | string | undefined = undefined;
   /** The list screen draws once the current list is in. */
   listed = false;
+
+  private readonly once = oneTap();
 
   constructor(private readonly deps: AdvertsDeps) {}
 
@@ -78,12 +81,13 @@ export class advertsController {
   }
 
   /** A failed request has already become an empty list, which the list screen shows as "No Results". */
-  search(category?: string | number): void {
-    const { advertsService, loading, nav } = this.deps;
-    loading.show();
-    void advertsService.getAdsbyCategory(category).then(() => {
-      loading.hide();
-      nav.go('app.viewadverts');
+  search(category?: string | number): Promise<void> {
+    return this.once('search', () => {
+      const { advertsService, loading, nav } = this.deps;
+      const here = nav.here();
+      loading.show();
+      // The service keeps the list for the list screen even when the user has moved on.
+      return advertsService.getAdsbyCategory(category).then(() => answered(loading, here, () => nav.go('app.viewadverts')));
     });
   }
 
@@ -97,7 +101,11 @@ export class advertsController {
     this.deps.nav.go('app.advertdetails');
   }
 
-  createAd(advert: AdvertDraft = this.Advert): void {
+  createAd(advert: AdvertDraft = this.Advert): Promise<void> {
+    return this.once('create', () => this.create(advert));
+  }
+
+  private async create(advert: AdvertDraft): Promise<void> {
     const { advertsService, loading, appError, dialogs, nav, user } = this.deps;
     if (!formValid(checkAdvert(advert, this.DeleteDate))) return;
     loading.show();
@@ -111,12 +119,8 @@ export class advertsController {
     const today = (this.deps.now ?? (() => new Date()))();
     const record = newAdvert(advert, createdBy, deleteDate(today, Number(this.DeleteDate)));
     const here = nav.here();
-    advertsService.createAd(record).then(
-      () => {
-        loading.hide();
-        // Told even when the user has moved on; the step back only from this screen.
-        dialogs.alert('Success', CREATED, () => leave(nav, here, ADVERTS));
-      },
+    await advertsService.createAd(record).then(
+      () => answered(loading, here, () => dialogs.alert('Success', CREATED, () => leave(nav, here, ADVERTS))),
       (failure) => failAndLeave({ loading, appError, nav }, preferException(failure), here, ADVERTS),
     );
   }

@@ -5,9 +5,9 @@ import { readDate } from '../dates';
 import type { ApiFailure, ApiResponse } from '../types';
 
 type Schema = v.GenericSchema;
-type Fields = Record<string, unknown>;
+import { isRecord } from '../records';
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+type Fields = Record<string, unknown>;
 
 /** What a value reads as under `schema`, or nothing when it does not fit. */
 function fitted<S extends Schema>(schema: S, value: unknown): v.InferOutput<S> | undefined {

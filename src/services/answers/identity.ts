@@ -20,7 +20,6 @@ export const otpAnswer = v.pipe(
   v.transform((value) => (value === false ? {} : value)),
   recordAnswer({ PhoneNumber: text }),
 );
-export type OtpAnswer = Output<typeof otpAnswer>;
 
 const tokenFields = { access_token: text, token_type: text, expires_in: number, userName: text };
 

@@ -16,7 +16,6 @@ export type Outcome = Output<typeof outcomeAnswer>;
 
 /** The helpdesk says `IsSuccess`, not `Success`. */
 export const helpdeskAnswer = recordAnswer({ IsSuccess: flag, Message: text });
-export type HelpdeskOutcome = Output<typeof helpdeskAnswer>;
 
 export const studentPasswordAnswer = recordAnswer({ StudentNumber: text, Password: text });
 export type StudentPassword = Output<typeof studentPasswordAnswer>;

@@ -11,7 +11,6 @@ export const versionAnswer = record({
   MoodleLink: text,
   ActiveFeatureList: listField(featureSwitch),
 });
-export type VersionAnswer = Output<typeof versionAnswer>;
 
 /** The per-user inbox of push notifications. */
 export const notification = record({ DateTime: date, Body: text });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONNECTION_ERROR, createAppError, describeFailure, preferException } from './appError';
+import { CONNECTION_ERROR, createAppError, describeFailure, failureWords, preferException } from './appError';
 
 describe('appError.Handle', () => {
   it.each([
@@ -40,6 +40,18 @@ describe('the exception convention', () => {
   it('puts the exception text where the user reads it', () => {
     const failure = { status: 500, data: { Message: 'An error has occurred.', ExceptionMessage: 'Timeout expired.' } };
     expect(describeFailure(preferException(failure))).toEqual({ title: 'Oops!', body: 'Timeout expired.' });
+    // The failure itself stays as it came, for whoever reads it next.
+    expect(failure.data.Message).toBe('An error has occurred.');
+  });
+
+  it.each([
+    ['the exception text first', { status: 500, data: { Message: 'An error has occurred.', ExceptionMessage: 'Timeout expired.' } }, 'Timeout expired.'],
+    ['the message without one', { status: 500, data: { Message: 'Profile service down.' } }, 'Profile service down.'],
+    ['the connection error for blank words', { status: 500, data: { Message: '   ' } }, CONNECTION_ERROR],
+    ['the connection error without a body', { status: 0 }, CONNECTION_ERROR],
+    ['the connection error for words that are no text', { status: 500, data: { Message: { text: 'x' } } }, CONNECTION_ERROR],
+  ])('a screen of its own shows %s', (_, failure, words) => {
+    expect(failureWords(failure)).toBe(words);
   });
 
   it.each([

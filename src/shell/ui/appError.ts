@@ -1,10 +1,9 @@
 import type { Dialogs } from './dialogs';
+import { isRecord } from '../../services/records';
 
 export const CONNECTION_ERROR = 'Connection error. Please check your data connection or try again later.';
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function modelStateBody(modelState: Fields): string {
@@ -29,11 +28,18 @@ export function describeFailure(failure: unknown): { title: string; body: string
 
 /** The screens' convention: the exception text, when there is one, is what the user reads. */
 export function preferException<T>(failure: T): T {
-  const data = isRecord(failure) ? failure.data : undefined;
-  if (isRecord(data) && data.ExceptionMessage !== undefined && data.ExceptionMessage !== null && data.ExceptionMessage !== '') {
-    data.Message = data.ExceptionMessage;
-  }
-  return failure;
+  if (!isRecord(failure) || !isRecord(failure.data)) return failure;
+  const { ExceptionMessage } = failure.data;
+  if (ExceptionMessage === undefined || ExceptionMessage === null || ExceptionMessage === '') return failure;
+  // A copy: the failure may be read again elsewhere as it came.
+  return { ...failure, data: { ...failure.data, Message: ExceptionMessage } };
+}
+
+/** A failure's words for a screen of its own: the exception's text first, then its message; without either, the connection-error text. */
+export function failureWords(failure: unknown): string {
+  const data = preferException(failure);
+  const message = isRecord(data) && isRecord(data.data) ? data.data.Message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : CONNECTION_ERROR;
 }
 
 export interface AppError {

@@ -19,9 +19,11 @@ export interface GoOptions {
 }
 
 /**
- * The screen that was in front when it was asked for. A late answer's failure path (its dialog,
- * its step back) acts only while that screen is still in front: once the user has gone elsewhere,
- * it must not speak over, or step back from, a screen it does not belong to.
+ * The screen that was in front when it was asked for. What a late answer does on screen, success
+ * or failure (a move, a dialog, a step back, filling the screen), happens only while that screen is
+ * still in front: once the user has gone elsewhere, the answer must not move them, speak over, or
+ * step back from a screen it does not belong to. `answered` in screenFailure.ts is the one way a
+ * screen applies it.
  */
 export interface Here {
   readonly inFront: boolean;

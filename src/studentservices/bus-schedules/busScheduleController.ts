@@ -1,6 +1,7 @@
+import { failAndLeave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type Answer, failed, type ScreenDeps } from '../screenCalls';
+import { type Answer, type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Campus } from '../../services/answers/studentRecords';
 
 export type { Campus };
@@ -26,7 +27,7 @@ export class busScheduleController {
         this.campusList = data;
         loading.hide();
       },
-      (failure) => failed(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, failure, here, STUDENT_SERVICES),
     );
   }
 

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { busScheduleAnswer, busScheduleEntry, campusesAnswer } from '../../services/answers/studentRecords';
 import { busScheduleController } from './busScheduleController';
 import { campusBusScheduleController, commentText, groupRoutes, NO_ROUTES, type BusScheduleEntry } from './campusBusScheduleController';
-import { answer, failure, fakeScreen, settle, through } from '../testing';
+import { answer, failure, fakeScreen, settle, through } from '../../testing/screenHarness';
 
 // Fixtures are read as the service reads an answer.
 const entry = (Id: number, From: string, To: string, DepartureTime: string, extra: Record<string, unknown> = {}): BusScheduleEntry => v.parse(busScheduleEntry, {

@@ -1,6 +1,7 @@
+import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type AlertingDeps, type Answer, failed, leave, sortByText } from '../screenCalls';
+import { type AlertingDeps, type Answer, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 
 export type { BusScheduleEntry };
@@ -79,7 +80,7 @@ export class campusBusScheduleController {
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
         this.campusSchedules = groupRoutes(entries);
       },
-      (failure) => failed(this.deps, failure, here, CAMPUS_LIST),
+      (failure) => failAndLeave(this.deps, failure, here, CAMPUS_LIST),
     );
   }
 

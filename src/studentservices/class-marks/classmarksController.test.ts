@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { classMarksAnswer } from '../../services/answers/studentRecords';
 import { assessments, classmarksController, hasClassMark, show } from './classmarksController';
-import { answer, failure, fakeScreen, settle, through } from '../testing';
+import { answer, failure, fakeScreen, settle, through } from '../../testing/screenHarness';
 
 function open(getClassMarks: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();

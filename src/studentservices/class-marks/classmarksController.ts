@@ -1,4 +1,6 @@
-import { type AlertingDeps, type Answer, failed, isRecord } from '../screenCalls';
+import { failAndLeave } from '../../shell/ui/screenFailure';
+import { type AlertingDeps, type Answer, STUDENT_SERVICES } from '../screenCalls';
+import { isRecord } from '../../services/records';
 import type { ClassMarksRecord } from '../../services/answers/studentRecords';
 
 export type ClassMarksModule = ClassMarksRecord & {
@@ -55,7 +57,7 @@ export class classmarksController {
         // The screen stays, empty, after the alert.
         if (this.marks.length === 0) dialogs.alert('Error', 'No marks available.');
       },
-      (failure) => failed(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, failure, here, STUDENT_SERVICES),
     );
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registrationsAnswer } from '../../services/answers/studentRecords';
 import { cancellationDate, groupByYear, registrationDate, registrationsController } from './registrationsController';
-import { answer, failure, fakeScreen, settle, through } from '../testing';
+import { answer, failure, fakeScreen, settle, through } from '../../testing/screenHarness';
 
 function open(getRegistrations: () => Promise<{ data: unknown }>) {
   const screen = fakeScreen();

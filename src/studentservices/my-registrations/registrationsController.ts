@@ -1,7 +1,8 @@
+import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { format } from 'date-fns';
 import { formatDate, readDate } from '../../shell/ui/dates';
 import { numberFilter } from '../../shell/ui/filters';
-import { type AlertingDeps, type Answer, failed, leave } from '../screenCalls';
+import { type AlertingDeps, type Answer, STUDENT_SERVICES } from '../screenCalls';
 import type { Registration } from '../../services/answers/studentRecords';
 
 export type { Registration };
@@ -74,9 +75,9 @@ export class registrationsController {
         );
         this.registrations = groupByYear(records);
         loading.hide();
-        if (this.registrations.length === 0) here.act(() => dialogs.alert('Error', 'No registrations available.', () => leave(nav, here)));
+        if (this.registrations.length === 0) here.act(() => dialogs.alert('Error', 'No registrations available.', () => leave(nav, here, STUDENT_SERVICES)));
       },
-      (failure) => failed(this.deps, failure, here),
+      (failure) => failAndLeave(this.deps, failure, here, STUDENT_SERVICES),
     );
   }
 

@@ -30,7 +30,7 @@ function mount(answer: () => Promise<{ data: unknown }>) {
   };
   const host = document.createElement('div');
   document.body.append(host);
-  const app = createApp(QuorinNotices).provide(SERVICES, services as never);
+  const app = createApp(QuorinNotices).provide(SERVICES, () => services as never);
   registerDirectives(app, { root: { customIndex: 0 } });
   app.mount(host);
   return { host, went };

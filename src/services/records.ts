@@ -1,0 +1,2 @@
+/** A record of named fields: an object, and not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
