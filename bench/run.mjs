@@ -18,6 +18,7 @@ import { measureMemory } from './lib/memory.mjs';
 import { gzipOfFiles, routeCosts, routePages } from './lib/routeCost.mjs';
 import { measureTaps } from './lib/tapToContent.mjs';
 import { benchCalendar, calendarRows } from './lib/calendar.mjs';
+import { benchLists, listRows } from './lib/lists.mjs';
 
 const RUNS = 7;
 // The busy time moves less than the clock, but a shared machine still sways each run: more runs
@@ -75,8 +76,12 @@ const table = (rows) => {
 };
 const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
-// BENCH_CASES=first,memory,routes,taps,calendar picks the cases (all by default).
-const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar').split(',').map((c) => c.trim()));
+// BENCH_CASES=first,memory,routes,taps,calendar,lists picks the cases (all by default); `--lists`
+// runs the long lists alone.
+const CASES = process.argv.includes('--lists')
+  ? new Set(['lists'])
+  : new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar,lists').split(',').map((c) => c.trim()));
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
 const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}×`;
 
 function firstScreenTable(result) {
@@ -280,13 +285,22 @@ try {
       result.withinTargets = { ...result.withinTargets, calendar: result.calendar.withinTarget };
       console.log(`\n${table(calendarRows(result.calendar, times))}`);
     }
+    if (CASES.has('lists')) {
+      console.log(`\nLong lists, 20 and 5,000 rows, median of ${LIST_RUNS} runs …`);
+      const only = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : undefined;
+      const lists = await benchLists(browser, pages[0].url, `http://localhost:${apiPort}`, { ...settings, runs: LIST_RUNS, median, only });
+      result.lists = { runs: LIST_RUNS, screens: lists };
+      result.withinTargets = { ...result.withinTargets, lists: lists.every((l) => l.withinTarget) };
+      console.log(`\n${table(listRows(lists, times))}`);
+    }
     for (const [name, ok] of Object.entries(result.withinTargets ?? {})) if (!ok) console.log(`Over target: ${name}`);
   }
 
   mkdirSync(RESULTS, { recursive: true });
-  const file = join(RESULTS, `${commit}.json`);
+  // The lists alone are recorded beside a full run's figures, not in their place.
+  const file = join(RESULTS, `${commit}${process.argv.includes('--lists') ? '-lists' : ''}.json`);
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
-  copyFileSync(file, join(RESULTS, 'latest.json'));
+  if (!process.argv.includes('--lists')) copyFileSync(file, join(RESULTS, 'latest.json'));
   console.log(`\nWritten to ${file.slice(ROOT.length + 1)}`);
 } catch (error) {
   console.error(error.message);
