@@ -1,6 +1,7 @@
 // Long lists: every list screen with 20 rows and with 5,000, CPU 4× slower. For each: the time from
 // the tap that opens the list to its first row drawn, the longest main-thread task while the list
-// is scrolled from top to bottom a window per frame, and the JS heap once the list shows. Each run
+// is scrolled from top to bottom as a quick fling does (a quarter of the window per frame), and the
+// JS heap once the list shows. Each run
 // is a fresh browser context; the back end's list size is set before it (/__dev/list-rows).
 
 const STEP_TIMEOUT_MS = 60_000;
@@ -9,6 +10,7 @@ const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini
 const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
 export const LIST_SIZES = [20, 5000];
 export const LIST_TARGETS = { shown: 1.25, longestTaskMs: 50, heap: 2 };
+const SCROLL_STEP = 0.25;
 
 const current = (page) => page.locator(SHOWN_PAGE).last();
 const button = (name) => (page) => current(page).getByRole('button', { name, exact: true });
@@ -94,9 +96,9 @@ function firstRowAfterNextClick({ shownPage, timeoutMs }) {
   });
 }
 
-// In the page: scrolls the shown list's scroller from top to bottom, one window per frame, and
+// In the page: scrolls the shown list's scroller from top to bottom, `step` windows per frame, and
 // gives the longest task seen meanwhile (0 when none took 50 ms, the least the browser reports).
-async function scrollThrough({ shownPage }) {
+async function scrollThrough({ shownPage, step }) {
   const pages = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
   const content = pages.at(-1).querySelector('ion-content');
   const scroller = await content.getScrollElement();
@@ -107,8 +109,8 @@ async function scrollThrough({ shownPage }) {
   observer.observe({ type: 'longtask' });
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   let frames = 0;
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < 20_000) {
-    scroller.scrollTop += scroller.clientHeight;
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < 100_000) {
+    scroller.scrollTop += Math.round(scroller.clientHeight * step);
     await frame();
     frames += 1;
   }
@@ -137,7 +139,7 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     await settle(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const scrolled = await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE });
+    const scrolled = await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the app threw on ${screen.name}: ${errors.join('; ')}`);
     return { shownMs: shown.ms, rows: shown.rows, heapBytes: usedSize, ...scrolled };
