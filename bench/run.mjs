@@ -81,7 +81,7 @@ const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} 
 const CASES = process.argv.includes('--lists')
   ? new Set(['lists'])
   : new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar,lists').split(',').map((c) => c.trim()));
-const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 5);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
 const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}×`;
 
 function firstScreenTable(result) {

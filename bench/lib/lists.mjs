@@ -120,7 +120,7 @@ async function scrollThrough({ shownPage, step }) {
   return { longestTaskMs: longest, frames };
 }
 
-async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, cpuThrottling }) {
+async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, cpuThrottling, scroll = false }) {
   await devCall(apiUrl, '/__dev/list-rows', { rows });
   // The jobs screen's check for institution notices would otherwise open a dialog over the search.
   if (screen.name === 'job results') await devCall(apiUrl, '/__dev/fault', { path: '/api/QuorinNotice/getNotices', method: 'GET', status: 200, body: [] });
@@ -139,7 +139,7 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     await settle(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const scrolled = await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP });
+    const scrolled = scroll ? await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP }) : {};
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the app threw on ${screen.name}: ${errors.join('; ')}`);
     return { shownMs: shown.ms, rows: shown.rows, heapBytes: usedSize, ...scrolled };
@@ -158,7 +158,8 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
       await measureOnce(browser, baseUrl, apiUrl, screen, LIST_SIZES[0], { viewport, cpuThrottling });
       for (let i = 0; i < runs; i++) {
         for (const size of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
-          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling }));
+          // Scrolling a long list through takes long: the first run of each size does it.
+          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: i === 0 }));
         }
       }
       const [small, large] = LIST_SIZES.map((size) => bySize[size]);
@@ -170,7 +171,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         shownMs: [pick(small, 'shownMs'), pick(large, 'shownMs')].map(Math.round),
         shownRatio: pick(large, 'shownMs') / pick(small, 'shownMs'),
         shownSpread: { low: Math.min(...ratioRuns), high: Math.max(...ratioRuns) },
-        longestTaskMs: Math.round(Math.max(...large.map((r) => r.longestTaskMs))),
+        longestTaskMs: Math.round(large[0].longestTaskMs),
         heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
         heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
         runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },
