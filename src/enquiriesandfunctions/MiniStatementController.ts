@@ -1,6 +1,6 @@
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
-import { readDate } from '../shell/ui/dates';
+import { newestFirstBy, readDate } from '../shell/ui/dates';
 import { failAndGoBack, type FailureDeps } from './screen';
 import type { Statement, Transaction } from '../services/answers/selfHelp';
 
@@ -17,8 +17,7 @@ const time = (t: Transaction) => readDate(t.TransactionDate)?.getTime() ?? Numbe
 
 /** The five newest, newest first, numbered from 5 down; equal dates keep the answer's order. */
 export function statementRows(transactions: Transaction[]): StatementRow[] {
-  return [...transactions]
-    .sort((a, b) => time(b) - time(a))
+  return newestFirstBy(transactions, time)
     .slice(0, SHOWN)
     .map((transaction, i) => ({ number: SHOWN - i, transaction }));
 }
