@@ -90,6 +90,13 @@ test.describe(`a list of ${ROWS} rows`, () => {
       }
       expect(back).toEqual(Array.from({ length: steps }, (_, i) => steps - i));
       await expect(row(page, 1)).toBeInViewport();
+      // Scrolled far away, the focused row stays drawn, so Tab goes on from it rather than from the top.
+      await visible(page).locator('ion-content').evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+      await expect(row(page, 1)).not.toBeInViewport();
+      expect(await focusedPlace(page)).toBe(1);
+      await page.keyboard.press('Tab');
+      expect(await focusedPlace(page)).toBe(2);
+      await expect(row(page, 2)).toBeInViewport();
     });
   }
 
