@@ -20,6 +20,7 @@ import { gzipOfFiles, routeCosts, routePages } from './lib/routeCost.mjs';
 import { measureTaps } from './lib/tapToContent.mjs';
 import { benchCalendar, calendarRows } from './lib/calendar.mjs';
 import { benchWebKit, webKitRows } from './lib/webkit.mjs';
+import { benchLists, listRows } from './lib/lists.mjs';
 
 // Single runs sway more than the targets allow: medians of enough runs, with the middle 90 % of them.
 const RUNS = Number(process.env.BENCH_RUNS || 21);
@@ -79,8 +80,12 @@ const table = (rows) => {
 };
 const percent = (ratio) => `${ratio >= 0 ? '+' : ''}${(ratio * 100).toFixed(1)} %`;
 
-// BENCH_CASES=first,memory,routes,taps,calendar,webkit picks the cases (all by default).
-const CASES = new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar,webkit').split(',').map((c) => c.trim()));
+// BENCH_CASES=first,memory,routes,taps,calendar,webkit,lists picks the cases (all by default); `--lists`
+// runs the long lists alone.
+const CASES = process.argv.includes('--lists')
+  ? new Set(['lists'])
+  : new Set((process.env.BENCH_CASES || 'first,memory,routes,taps,calendar,webkit,lists').split(',').map((c) => c.trim()));
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS || 3);
 const range = ({ low, high }) => `${low.toFixed(2)}–${high.toFixed(2)}×`;
 
 function firstScreenTable(result) {
@@ -310,13 +315,22 @@ try {
         exitCode = 1;
       }
     }
+    if (CASES.has('lists')) {
+      console.log(`\nLong lists, 20 and 5,000 rows, median of ${LIST_RUNS} runs …`);
+      const only = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',').map((n) => n.trim()) : undefined;
+      const lists = await benchLists(browser, pages[0].url, `http://localhost:${apiPort}`, { ...settings, runs: LIST_RUNS, median, only });
+      result.lists = { runs: LIST_RUNS, screens: lists };
+      result.withinTargets = { ...result.withinTargets, lists: lists.every((l) => l.withinTarget) };
+      console.log(`\n${table(listRows(lists, times))}`);
+    }
     for (const [name, ok] of Object.entries(result.withinTargets ?? {})) if (!ok) console.log(`Over target: ${name}`);
   }
 
   mkdirSync(RESULTS, { recursive: true });
-  const file = join(RESULTS, `${commit}.json`);
+  // The lists alone are recorded beside a full run's figures, not in their place.
+  const file = join(RESULTS, `${commit}${process.argv.includes('--lists') ? '-lists' : ''}.json`);
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
-  copyFileSync(file, join(RESULTS, 'latest.json'));
+  if (!process.argv.includes('--lists')) copyFileSync(file, join(RESULTS, 'latest.json'));
   console.log(`\nWritten to ${file.slice(ROOT.length + 1)}`);
 } catch (error) {
   console.error(error.message);

@@ -32,6 +32,12 @@ export const CONTROL_GROUPS: ControlGroup[] = [
     title: 'The whole run',
     controls: [
       { method: 'POST', path: '/__dev/reset', does: 'Back to the seed: every user, PIN, device, notification, advert and emergency, no fault, an empty request log.' },
+      {
+        method: 'POST',
+        path: '/__dev/list-rows',
+        does: 'Back to the seed, then every list (news, notifications, FAQs, campuses, jobs, marks, statements …) holds exactly this many rows: the seed rows first, then numbered copies. Reset brings the seed back.',
+        fields: [{ name: 'rows', label: 'Rows per list', kind: 'number', hint: '5000' }],
+      },
     ],
   },
   {

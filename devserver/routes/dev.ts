@@ -6,6 +6,7 @@ import { readFault } from '../faults';
 import { field, localIso, queryParam, textField } from '../http';
 import { directoryUser } from './account';
 import type { FeatureSwitch, VersionSettings } from '../seed';
+import { MAX_LIST_ROWS, setListRows } from '../listRows';
 import { findUser } from '../state';
 
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ Message: message });
@@ -38,6 +39,17 @@ export function devRoutes(app: FastifyInstance, ctx: DevContext, appUrl: string)
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return { reset: true };
+  });
+
+  // A fresh run whose lists all have { rows } rows; /__dev/reset brings the seed's back.
+  app.post('/__dev/list-rows', async (request, reply) => {
+    const rows = field(request.body, 'rows');
+    if (!Number.isInteger(rows) || (rows as number) < 1 || (rows as number) > MAX_LIST_ROWS) {
+      return bad(reply, `"rows" must be a whole number from 1 to ${MAX_LIST_ROWS}.`);
+    }
+    ctx.reset();
+    setListRows(ctx.state, rows as number);
+    return { rows };
   });
 
   app.get('/__dev/faults', async () => ctx.faults.list());

@@ -2,7 +2,7 @@ import { preferException } from '../shell/ui/appError';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
-import { readDate } from '../shell/ui/dates';
+import { newestFirstBy, readDate } from '../shell/ui/dates';
 import { type FailureDeps } from './screen';
 import type { Statement, Transaction } from '../services/answers/selfHelp';
 
@@ -19,8 +19,7 @@ const time = (t: Transaction) => readDate(t.TransactionDate)?.getTime() ?? Numbe
 
 /** The five newest, newest first, numbered from 5 down; equal dates keep the answer's order. */
 export function statementRows(transactions: Transaction[]): StatementRow[] {
-  return [...transactions]
-    .sort((a, b) => time(b) - time(a))
+  return newestFirstBy(transactions, time)
     .slice(0, SHOWN)
     .map((transaction, i) => ({ number: SHOWN - i, transaction }));
 }

@@ -3,7 +3,7 @@ import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
-import { readDate } from '../shell/ui/dates';
+import { newestFirstBy, readDate } from '../shell/ui/dates';
 import type { Notification } from '../services/answers/start';
 
 export type { Notification };
@@ -20,7 +20,7 @@ const time = (n: Notification) => readDate(n.DateTime)?.getTime() ?? Number.NEGA
 
 /** Newest first; notifications without a readable date go last, in the answer's order. */
 export function newestFirst(list: Notification[]): Notification[] {
-  return [...list].sort((a, b) => time(b) - time(a));
+  return newestFirstBy(list, time);
 }
 
 /** The inbox of push notifications. */

@@ -1,7 +1,7 @@
 import type { Loading } from '../shell/ui/loading';
 import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
-import { formatDate, readDate } from '../shell/ui/dates';
+import { formatDate, newestFirstBy, readDate } from '../shell/ui/dates';
 import type { NewsItem } from '../services/answers/publicInfo';
 
 export type { NewsItem };
@@ -18,7 +18,7 @@ const time = (item: NewsItem) => readDate(item.PublicationDate)?.getTime() ?? Nu
 
 /** Newest first; items without a readable date last, in the answer's order. */
 export function newestFirst(items: readonly NewsItem[]): NewsItem[] {
-  return [...items].sort((a, b) => time(b) - time(a));
+  return newestFirstBy(items, time);
 }
 
 /** The card's text: the date, then the start of the description. */

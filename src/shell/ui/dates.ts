@@ -9,3 +9,14 @@ export function formatDate(value: unknown, pattern: string): string {
   if (date) return format(date, pattern);
   return value === null || value === undefined ? '' : String(value);
 }
+
+/**
+ * Newest first by `time`, read once per item: a comparator that reads dates parses each of a
+ * long list's dates many times over. Equal or unreadable times keep the list's order.
+ */
+export function newestFirstBy<T>(list: readonly T[], time: (item: T) => number): T[] {
+  return list
+    .map((item) => ({ item, at: time(item) }))
+    .sort((a, b) => b.at - a.at)
+    .map(({ item }) => item);
+}

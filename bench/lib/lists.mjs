@@ -1,0 +1,209 @@
+// Long lists: every list screen with 20 rows and with 5,000, CPU 4× slower. For each: the time from
+// the tap that opens the list to its first row drawn, the longest main-thread task while the list
+// is scrolled from top to bottom as a quick fling does (a quarter of the window per frame), and the
+// JS heap once the list shows. Each run
+// is a fresh browser context; the back end's list size is set before it (/__dev/list-rows).
+
+const STEP_TIMEOUT_MS = 60_000;
+const PIN = '1234';
+const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543' };
+const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
+export const LIST_SIZES = [20, 5000];
+export const LIST_TARGETS = { shown: 1.25, longestTaskMs: 50, heap: 2 };
+const SCROLL_STEP = 0.25;
+
+const current = (page) => page.locator(SHOWN_PAGE).last();
+const button = (name) => (page) => current(page).getByRole('button', { name, exact: true });
+const row = (text) => (page) => current(page).locator('[role="listitem"]', { hasText: text }).first();
+const sideEntry = (name) => async (page) => {
+  await current(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await page.waitForTimeout(400);
+  return page.locator('ion-menu ion-item', { hasText: name });
+};
+
+/**
+ * `user`: none or signed in; `path`: the taps (untimed) that lead to the screen before it;
+ * `tap`: the timed one, which opens the list.
+ */
+export const LIST_SCREENS = [
+  { name: 'notifications', user: 'signed-in', path: [], tap: sideEntry('Notifications') },
+  { name: 'Find My Way', user: 'none', path: [], tap: button('News & Services') },
+  { name: 'news', user: 'none', path: [button('News & Services')], tap: (page) => current(page).locator('ion-segment-button', { hasText: 'News' }) },
+  { name: 'FAQs', user: 'signed-in', path: [button('Self-Help')], tap: row('Frequently Asked Questions') },
+  { name: 'surveys', user: 'signed-in', path: [button('Self-Help')], tap: row('My Surveys') },
+  { name: 'contact campuses', user: 'signed-in', path: [button('Self-Help')], tap: row('Contact Us') },
+  { name: 'contact details', user: 'signed-in', path: [button('Self-Help'), row('Contact Us')], tap: row('Corrin Campus') },
+  { name: 'lab campuses', user: 'signed-in', path: [button('Self-Help')], tap: row('Lab Availability') },
+  { name: 'lab details', user: 'signed-in', path: [button('Self-Help'), row('Lab Availability')], tap: row('Corrin Campus') },
+  { name: 'registrations', user: 'signed-in', path: [button('For Students')], tap: row('My Registrations') },
+  { name: 'class marks', user: 'signed-in', path: [button('For Students')], tap: row('My Class Marks') },
+  { name: 'statement', user: 'signed-in', path: [button('For Students')], tap: row('My Mini Fee Statement') },
+  { name: 'bus campuses', user: 'signed-in', path: [button('For Students')], tap: row('Bus Schedule') },
+  { name: 'bus routes', user: 'signed-in', path: [button('For Students'), row('Bus Schedule')], tap: row('Corrin Campus') },
+  { name: 'job results', user: 'signed-in', path: [button('Jobs & Notices')], tap: (page) => current(page).locator('section[aria-label="Jobs"]').getByRole('button', { name: 'Search' }) },
+];
+
+async function devCall(apiUrl, path, body) {
+  const answer = await fetch(`${apiUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}: ${await answer.text()}`);
+}
+
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
+  await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: STEP_TIMEOUT_MS });
+}
+
+async function arrive(page, screen) {
+  if (screen.user === 'signed-in') {
+    await page.addInitScript((value) => {
+      if (!localStorage.getItem('Norvale')) localStorage.setItem('Norvale', value);
+    }, JSON.stringify(STORED_USER));
+    await page.goto('app/home');
+    await current(page).locator('#pin').fill(PIN);
+    await current(page).locator('#submitPin').click();
+  } else {
+    await page.goto('app/menu');
+  }
+  await current(page).locator('ion-title', { hasText: 'Quorin' }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+  await settle(page);
+  const more = current(page).getByRole('button', { name: 'MORE', exact: true });
+  for (const step of screen.path) {
+    const target = step(page);
+    if (!(await target.isVisible()) && (await more.isVisible())) await more.click();
+    await target.click({ timeout: STEP_TIMEOUT_MS });
+    await settle(page);
+  }
+}
+
+// In the page: the time from the next click to the first frame with the list's first row drawn in
+// the shown page, in the viewport, with no loading indicator standing. A first row drawn before the
+// click (the list the tap was made on, still shown while the next screen slides in) does not count.
+function firstRowAfterNextClick({ shownPage, timeoutMs }) {
+  const before = new Set(document.querySelectorAll('[role="listitem"][aria-posinset="1"]'));
+  window.__benchList = new Promise((resolve, reject) => {
+    const drawn = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < innerHeight && el.checkVisibility({ visibilityProperty: true, checkOpacity: true });
+    };
+    const frame = (tappedAt) => () => {
+      const shown = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
+      const first = shown.flatMap((p) => [...p.querySelectorAll('[role="listitem"][aria-posinset="1"]')]).find((el) => !before.has(el) && drawn(el));
+      if (first && !document.querySelector('ion-loading')) resolve({ ms: performance.now() - tappedAt, rows: Number(first.getAttribute('aria-setsize')) });
+      else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`the list's first row was not drawn within ${timeoutMs / 1000} s`));
+      else requestAnimationFrame(frame(tappedAt));
+    };
+    addEventListener('click', (event) => requestAnimationFrame(frame(event.timeStamp)), { capture: true, once: true });
+  });
+}
+
+// In the page: scrolls the shown list's scroller from top to bottom, `step` windows per frame, and
+// gives the longest task seen meanwhile (0 when none took 50 ms, the least the browser reports).
+async function scrollThrough({ shownPage, step }) {
+  const pages = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
+  const content = pages.at(-1).querySelector('ion-content');
+  const scroller = await content.getScrollElement();
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  let frames = 0;
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < 100_000) {
+    scroller.scrollTop += Math.round(scroller.clientHeight * step);
+    await frame();
+    frames += 1;
+  }
+  await frame();
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  observer.disconnect();
+  return { longestTaskMs: longest, frames };
+}
+
+async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, cpuThrottling, scroll = false }) {
+  await devCall(apiUrl, '/__dev/list-rows', { rows });
+  // The jobs screen's check for institution notices would otherwise open a dialog over the search.
+  if (screen.name === 'job results') await devCall(apiUrl, '/__dev/fault', { path: '/api/QuorinNotice/getNotices', method: 'GET', status: 200, body: [] });
+  const context = await browser.newContext({ viewport, baseURL: baseUrl });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    await arrive(page, screen);
+    const target = await screen.tap(page);
+    await page.evaluate(firstRowAfterNextClick, { shownPage: SHOWN_PAGE, timeoutMs: STEP_TIMEOUT_MS });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await target.click();
+    const shown = await page.evaluate(() => window.__benchList);
+    await settle(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const scrolled = scroll ? await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP }) : {};
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (errors.length) throw new Error(`the app threw on ${screen.name}: ${errors.join('; ')}`);
+    return { shownMs: shown.ms, rows: shown.rows, heapBytes: usedSize, ...scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Per screen: medians of `runs` runs at each size (sizes take turns), ratios and their spread. */
+export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrottling, runs, median, only }) {
+  const results = [];
+  try {
+    for (const screen of LIST_SCREENS.filter((s) => !only || only.includes(s.name))) {
+      const bySize = Object.fromEntries(LIST_SIZES.map((size) => [size, []]));
+      // One unrecorded run warms the browser and the back end.
+      await measureOnce(browser, baseUrl, apiUrl, screen, LIST_SIZES[0], { viewport, cpuThrottling });
+      for (let i = 0; i < runs; i++) {
+        for (const size of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
+          // Scrolling a long list through takes long: the first run of each size does it.
+          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: i === 0 }));
+        }
+      }
+      const [small, large] = LIST_SIZES.map((size) => bySize[size]);
+      const pick = (list, key) => median(list.map((r) => r[key]));
+      const ratioRuns = small.map((s, i) => large[i].shownMs / s.shownMs);
+      const figures = {
+        name: screen.name,
+        rows: [small[0].rows, large[0].rows],
+        shownMs: [pick(small, 'shownMs'), pick(large, 'shownMs')].map(Math.round),
+        shownRatio: pick(large, 'shownMs') / pick(small, 'shownMs'),
+        shownSpread: { low: Math.min(...ratioRuns), high: Math.max(...ratioRuns) },
+        longestTaskMs: Math.round(large[0].longestTaskMs),
+        heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
+        heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
+        runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },
+      };
+      figures.withinTarget =
+        figures.shownRatio <= LIST_TARGETS.shown && figures.longestTaskMs <= LIST_TARGETS.longestTaskMs && figures.heapRatio <= LIST_TARGETS.heap;
+      results.push(figures);
+      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms, longest task ${figures.longestTaskMs} ms`);
+    }
+  } finally {
+    await devCall(apiUrl, '/__dev/reset');
+  }
+  return results;
+}
+
+export function listRows(lists, times) {
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+  return [
+    ['list screen', 'rows', 'shown (20)', `shown (${LIST_SIZES[1]})`, 'ratio', 'lowest–highest', 'longest task', 'heap', 'heap ratio'],
+    ...lists.map((l) => [
+      l.name,
+      `${l.rows[0]} / ${l.rows[1]}`,
+      `${l.shownMs[0]} ms`,
+      `${l.shownMs[1]} ms`,
+      `${times(l.shownRatio)}${l.withinTarget ? '' : ' over'}`,
+      `${l.shownSpread.low.toFixed(2)}–${l.shownSpread.high.toFixed(2)}×`,
+      l.longestTaskMs === 0 ? 'none ≥ 50 ms' : `${l.longestTaskMs} ms`,
+      `${mb(l.heapBytes[0])} → ${mb(l.heapBytes[1])}`,
+      times(l.heapRatio),
+    ]),
+    ['target', '', '', '', `≤ ${times(LIST_TARGETS.shown)}`, '', `< ${LIST_TARGETS.longestTaskMs} ms`, '', `≤ ${times(LIST_TARGETS.heap)}`],
+  ];
+}
