@@ -50,6 +50,72 @@ test.describe('focus after a navigation', () => {
   });
 });
 
+/** The deepest focused element's text, or "" when focus is on a host rather than inside it. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const host = el?.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+    return { inner: el?.localName ?? '', text: (host?.textContent ?? '').replace(/\s+/g, ' ').trim(), tabindex: host?.getAttribute('tabindex') ?? null };
+  });
+
+// Rows and cards of several lists, each opened by the keyboard and left by the header's Back.
+const ROWS: Array<{ list: string; open: (page: Page) => Promise<void>; row: string; title: string }> = [
+  { list: 'Self-Help', open: async (page) => openFrom(page, ['Self-Help', 'Self-Help']), row: 'Change My LAN Account Password', title: 'Change Password' },
+  { list: 'Self-Help', open: async (page) => openFrom(page, ['Self-Help', 'Self-Help']), row: 'Helpdesk Request', title: 'Contact Us' },
+  { list: 'Student Services', open: async (page) => openFrom(page, ['For Students', 'Student Services']), row: 'My Class Marks', title: 'Class Marks' },
+  {
+    list: 'job results',
+    open: async (page) => {
+      await openFrom(page, ['Jobs & Notices', 'Jobs and Ads']);
+      await visible(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expectScreen(page, 'Results');
+    },
+    row: 'Vacation Work: Audit Clerk',
+    title: 'Vacation Work: Audit Clerk',
+  },
+];
+
+/** The screen named by its level-1 heading stands alone in front. */
+async function expectArrived(page: Page, name: string): Promise<void> {
+  await expect(currentScreen(page).filter({ has: page.getByRole('heading', { level: 1, name }) })).toHaveCount(1);
+  await expect(currentScreen(page)).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openFrom(page: Page, [button, title]: string[]): Promise<void> {
+  await signedInOnMenu(page);
+  await visible(page).getByRole('button', { name: button, exact: true }).click();
+  await expectScreen(page, title!);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('a row opened and left', () => {
+  for (const { list, open, row, title } of ROWS) {
+    test(`${list}: "${row}" gets focus back in its own control and stays a Tab stop`, async ({ page }) => {
+      await open(page);
+      const control = visible(page).getByRole('button', { name: row }).first();
+      // Twice: the second return once left two rows out of the Tab order.
+      for (let round = 0; round < 2; round++) {
+        if (round === 0) await control.focus();
+        await page.keyboard.press('Enter');
+        await expectArrived(page, title);
+        await visible(page).getByRole('button', { name: 'Back' }).click();
+        await expect(control).toBeInViewport();
+        await expect.poll(() => focusedControl(page)).toMatchObject({ inner: 'button', text: expect.stringContaining(row), tabindex: null });
+      }
+      // Away and back by Tab: the row is still in the order.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedControl(page)).toMatchObject({ inner: 'button', text: expect.stringContaining(row) });
+      // And Enter on it opens it again.
+      await page.keyboard.press('Enter');
+      await expectArrived(page, title);
+      expect(await visible(page).locator('[tabindex="-1"]:is(ion-item, ion-card)').count()).toBe(0);
+    });
+  }
+});
+
 interface AfterIndicator {
   name: string;
   /** Brings the dialog up through a request behind the indicator. */
