@@ -326,3 +326,57 @@ for (const { name, region, steps } of WIDE_TABLES) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   });
 }
+
+/** Text at 200 % as a phone plays it: a mobile context with the root's text size adjusted. */
+async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('text-size-adjust', '200%')));
+}
+
+test.describe('a title that never covers the way back', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
+
+  // About 18 kB each: of words, and of one word without a break.
+  const NAMES = [
+    ['words', 'Corrin Campus Shuttle Terminus '.repeat(600).trim()],
+    ['one word', 'Corrin'.repeat(3000)],
+  ];
+  for (const [kind, name] of NAMES) {
+    test(`a campus name of ${kind} wraps to three lines at most, ends in "…" and leaves back and menu in reach`, async ({ page }) => {
+      await largeText(page);
+      await dev.fault({
+        path: '/api/BusSchedule/GetBusScheduleByCampusId',
+        method: 'GET',
+        status: 200,
+        body: [{ Id: 1, From: 'Corrin Campus', To: 'Fennick Campus', DepartureTime: '08:00', SchedulePeriod: 'Term time', Comments: '', Campus: { Id: 1, Name: name } }],
+      });
+      for (const step of studentRow('Bus Schedule', 'Bus Schedules')) await step(page);
+      await tap('Corrin Campus', null)(page);
+      await expect(screen(page).filter({ has: page.locator('ion-title', { hasText: name!.slice(0, 40) }) })).toHaveCount(1);
+      await expect(screen(page)).toHaveCount(1);
+      const title = screen(page).locator('ion-header ion-title .title-text');
+      expect(await title.evaluate((el) => el.textContent?.length)).toBe(name!.length);
+      const box = await title.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { height: el.getBoundingClientRect().height, line: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2, clipped: el.scrollHeight > el.clientHeight, fontSize: parseFloat(style.fontSize) };
+      });
+      expect(box.fontSize, 'the title follows the text size').toBeGreaterThanOrEqual(30);
+      expect(box.height, 'three lines at most').toBeLessThanOrEqual(box.line * 3 + 1);
+      expect(box.clipped, 'the rest is cut, behind an ellipsis').toBe(true);
+      for (const name of ['Back', 'Open menu']) {
+        const button = screen(page).getByRole('button', { name, exact: true });
+        // Nothing lies over the button's middle: a tap there reaches it.
+        const onTop = await button.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          // Asked of the button's own tree, which a toolkit part keeps in its shadow; what is hit may be
+          // its icon, slotted into it.
+          let node: Node | null = (el.getRootNode() as Document | ShadowRoot).elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          while (node && node !== el) node = (node as Element).assignedSlot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+          return r.width >= 24 && r.right <= window.innerWidth && node === el;
+        });
+        expect(onTop, `${name} is in reach`).toBe(true);
+      }
+      await screen(page).getByRole('button', { name: 'Back', exact: true }).tap();
+      await expectScreen(page, 'Bus Schedules');
+    });
+  }
+});
