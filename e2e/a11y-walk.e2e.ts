@@ -1,6 +1,8 @@
 // Every screen once, by keyboard and by the accessibility tree: Tab reaches each control the tree
 // shows (tabs and cards included) and draws a focus ring on it; and at 200 % text and at 320 px
 // wide no text is cut off and nothing lies beyond the screen's width.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, dev } from './support/fixtures';
 import { currentScreen, expectScreen } from './support/app';
@@ -232,7 +234,7 @@ function cutText(): { cut: string[]; pageWidth: number; windowWidth: number } {
     const words = text.data.trim();
     const parent = text.parentElement;
     // Inert parts are out of view on purpose; the titles are checked on their own (below).
-    if (!words || !parent || parent.closest('[inert]') || parent.localName === 'ion-title') continue;
+    if (!words || !parent || parent.closest('[inert], ion-title')) continue;
     if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
     const own = parent.getBoundingClientRect();
     // Text meant for screen readers alone is clipped on purpose.
@@ -377,6 +379,80 @@ test.describe('a title that never covers the way back', () => {
       }
       await screen(page).getByRole('button', { name: 'Back', exact: true }).tap();
       await expectScreen(page, 'Bus Schedules');
+    });
+  }
+});
+
+/**
+ * Words of the screen broken across lines though they would fit their box whole. Each word's client
+ * rects lie on one line unless the word is wider than the content box of the block that holds it.
+ */
+function splitWords(): string[] {
+  const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)')!;
+  const split = new Set<string>();
+  const walker = document.createTreeWalker(screenEl, NodeFilter.SHOW_TEXT);
+  const up = (node: Node): Element | null => {
+    const next: Node | null = (node as Element | Text).assignedSlot ?? node.parentNode;
+    return next instanceof ShadowRoot ? next.host : (next as Element | null);
+  };
+  for (let text = walker.nextNode() as Text | null; text; text = walker.nextNode() as Text | null) {
+    const parent = text.parentElement;
+    if (!parent || parent.closest('[inert], [aria-hidden="true"]')) continue;
+    if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    let block: Element | null = up(text);
+    while (block && /^(inline|contents)/.test(getComputedStyle(block).display)) block = up(block);
+    if (!block) continue;
+    const style = getComputedStyle(block);
+    // Text standing as an item of a flex or grid box of its own flows in the width it was given.
+    const whole = document.createRange();
+    whole.selectNodeContents(text);
+    const room = /flex|grid/.test(style.display) ? whole.getBoundingClientRect().width : block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    // Clipped text meant for screen readers alone, and a title past its last line.
+    if (room <= 1 || style.webkitLineClamp !== 'none') continue;
+    for (const match of text.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top)));
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      if (lines.size > 1 && width <= room + 1) split.add(`"${match[0]}" in ${block.localName}.${[...block.classList].slice(0, 2).join('.')} (${Math.round(width)} of ${Math.round(room)} px)`);
+    }
+  }
+  return [...split];
+}
+
+// Every screen at 200 %, beside the results, and one sheet of them all for a person to look over.
+const sheetDir = () => join(test.info().project.outputDir, '..', 'a11y-200');
+
+test.describe('at 200 % text on a 320 × 640 phone', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
+
+  test.afterAll(async ({ browser }, info) => {
+    const dir = join(info.project.outputDir, '..', 'a11y-200');
+    if (!existsSync(dir)) return;
+    const shots = readdirSync(dir).filter((file) => file.endsWith('.png') && file !== 'sheet.png').sort();
+    const page = await browser.newPage({ viewport: { width: 8 * 168, height: 600 } });
+    const cells = shots
+      .map((file) => `<figure><img src="data:image/png;base64,${readFileSync(join(dir, file)).toString('base64')}"><figcaption>${file.slice(0, -4)}</figcaption></figure>`)
+      .join('');
+    await page.setContent(`<style>body{margin:0;display:grid;grid-template-columns:repeat(8,168px);font:11px sans-serif}figure{margin:4px}img{width:160px;border:1px solid #999}</style>${cells}`);
+    await page.screenshot({ path: join(dir, 'sheet.png'), fullPage: true });
+    await page.close();
+  });
+
+  for (const { name, steps } of SCREENS) {
+    test(`${name}: one worded level-1 heading; words whole unless wider than their box; nothing cut`, async ({ page }) => {
+      await largeText(page);
+      for (const step of steps) await step(page);
+      await expect(screen(page)).toHaveCount(1);
+      const headings = screen(page).getByRole('heading', { level: 1 });
+      await expect(headings).toHaveCount(1);
+      expect((await headings.innerText()).trim(), 'the heading has words').not.toBe('');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(sheetDir(), `${name.replace(/[^a-z0-9]+/gi, '-')}.png`), animations: 'disabled', caret: 'hide' });
+      expect(await page.evaluate(splitWords), 'words broken across lines').toEqual([]);
+      await expectNothingCut(page, '200 % text');
     });
   }
 });
