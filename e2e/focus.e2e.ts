@@ -5,7 +5,7 @@ import { test, expect, checkA11y, expectReadableAfterDialog, type Dev } from './
 import { currentScreen, dialog, expectDialog, expectScreen, hardwareBack, openAsPhone } from './support/app';
 import { openSideMenu, registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
 import { signedInOnMenu } from './support/signedIn';
-import { activate, allowLocation, durban, emergencyScreen, emulatePosition } from './support/emergency';
+import { activate, allowLocation, durban, emergencies, emergencyScreen, emulatePosition } from './support/emergency';
 
 const heading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 });
 const shownModal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
@@ -383,4 +383,25 @@ test('"Emergency OFF" gives focus back to the screen', async ({ page, context })
     .poll(() => page.evaluate(() => document.activeElement?.closest('#menuContent > .ion-page:not(.ion-page-hidden)') !== null))
     .toBe(true);
   await expectReadableAfterDialog(page);
+});
+
+test('Escape is Cancel in the emergency warning: it closes, starts nothing and gives focus back to its button', async ({ page, context }) => {
+  await storeRegisteredUser(page);
+  await emulatePosition(context, page, durban);
+  await openAsPhone(page);
+  await expectScreen(page, 'Quorin');
+  const button = page.locator('.menu-footer').getByRole('button', { name: 'Emergency' });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toContainText('Warning!');
+  await expectHoldsFocus(page, dialog(page));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await page.waitForTimeout(500);
+  expect(await emergencies.list()).toEqual([]);
+  await expectReadableAfterDialog(page);
+  // Cancelled, not stuck half-way: the warning comes again.
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toContainText('Warning!');
 });
