@@ -456,3 +456,23 @@ test.describe('at 200 % text on a 320 × 640 phone', () => {
     });
   }
 });
+
+// Each tab set, how to reach it, and its tabs in order.
+const TAB_SETS: Array<{ name: string; steps: Step[]; tabs: string[] }> = [
+  { name: 'News & Services', steps: [menu, tap('News & Services', 'News & Services')], tabs: ['Find My Way', 'News', 'Events'] },
+  { name: 'Jobs and Ads', steps: jobs, tabs: ['Jobs', 'Notices', 'Adverts'] },
+];
+
+for (const { name, steps, tabs } of TAB_SETS) {
+  test(`${name}: each tab is read with its place in the set and whether it is selected`, async ({ page }) => {
+    for (const step of steps) await step(page);
+    const list = screen(page).getByRole('tablist', { name });
+    for (const [index, label] of tabs.entries()) {
+      await screen(page).locator('ion-segment-button, ion-tab-button', { hasText: label }).click();
+      await expect(list.getByRole('tab', { name: label, selected: true })).toHaveCount(1);
+      await expect(list.getByRole('tab', { selected: true })).toHaveCount(1);
+      const tab = list.getByRole('tab', { name: label });
+      expect(await tab.evaluate((el) => [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')])).toEqual([String(index + 1), String(tabs.length)]);
+    }
+  });
+}
