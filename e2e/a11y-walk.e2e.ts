@@ -152,9 +152,10 @@ async function treeWithoutInert(page: Page): Promise<string> {
 }
 
 /** Presses Tab through the page and names each control of the current screen it stops on. */
-async function tabStops(page: Page): Promise<{ names: string[]; unringed: string[] }> {
+async function tabStops(page: Page): Promise<{ names: string[]; unringed: string[]; hidden: string[] }> {
   const names: string[] = [];
   const unringed: string[] = [];
+  const hidden: string[] = [];
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let i = 0; i < 80; i++) {
     await page.keyboard.press('Tab');
@@ -168,10 +169,18 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
       const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)');
       if (!el || el === document.body) return null;
       // The ring is drawn by the focused element or by the toolkit part around it.
-      let ring = false;
-      for (let node: Element | null = el, depth = 0; node && depth < 6 && !ring; depth++) {
+      let ring: RingBox | null = null;
+      let outlined = false;
+      for (let node: Element | null = el, depth = 0; node && depth < 6 && !outlined; depth++) {
         const style = getComputedStyle(node);
-        ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        // A link within text is left to the outline check alone: its ring may run into its paragraph's edge.
+        if (outlined && node.getClientRects().length === 1 && node.localName !== 'a') {
+          node.scrollIntoView({ block: 'nearest', behavior: 'instant' });
+          const r = node.getBoundingClientRect();
+          const colour = (style.outlineColor.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+          ring = { x: r.x, y: r.y, width: r.width, height: r.height, line: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) || 0, colour };
+        }
         const root: ParentNode | null = node.parentNode;
         node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
       }
@@ -179,17 +188,97 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
       held.walkFocus = el;
       let host: Node = el;
       while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
-      return { inScreen: !!screenEl?.contains(host), ring };
+      return { inScreen: !!screenEl?.contains(host), outlined, ring };
     });
     if (!mark) continue;
     if (!mark.inScreen) continue;
     const name = describe(await page.locator('[data-walk-focus]').ariaSnapshot());
     if (names.includes(name) && names[0] === name) break;
     names.push(name);
-    if (!mark.ring) unringed.push(name);
+    if (!mark.outlined) unringed.push(name);
+    // Measured on the controls a user operates; text fields and scrolling regions show theirs as a frame.
+    else if (mark.ring && /^(button|tab|checkbox|radio|switch|combobox) /.test(name) && !(await ringOnTop(page, mark.ring))) hidden.push(name);
   }
-  return { names, unringed };
+  return { names, unringed, hidden };
 }
+
+/** Where an outline is drawn: the box of the element that draws it, its width and offset. */
+interface RingBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  line: number;
+  offset: number;
+  colour: [number, number, number];
+}
+
+/**
+ * Whether the ring shows whole, on top of what it surrounds: along the middle of the ring's band on
+ * each side within the window, nearly every pixel is the ring's colour (a ring drawn under a row's
+ * contents, or only at a button's corners, is not).
+ */
+async function ringOnTop(page: Page, measured: RingBox): Promise<boolean> {
+  const viewport = page.viewportSize()!;
+  // Measured again once what moves (a panel opening) has come to rest.
+  const box = await page.evaluate(async () => {
+    for (let i = 0; i < 20 && document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    return el?.getBoundingClientRect().toJSON() as DOMRect | undefined;
+  });
+  const ring = box && Math.abs(box.width - measured.width) < 1 && Math.abs(box.height - measured.height) < 1 ? { ...measured, x: box.x, y: box.y } : measured;
+  const grow = ring.offset + ring.line;
+  const x = Math.max(0, Math.floor(ring.x - grow - 1));
+  const y = Math.max(0, Math.floor(ring.y - grow - 1));
+  const clip = { x, y, width: Math.min(viewport.width, Math.ceil(ring.x + ring.width + grow + 1)) - x, height: Math.min(viewport.height, Math.ceil(ring.y + ring.height + grow + 1)) - y };
+  if (clip.width < 4 || clip.height < 4) return true;
+  const shot = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  if (process.env.RING_DEBUG) (await import('node:fs')).writeFileSync(`/tmp/ring-${Date.now()}.png`, shot);
+  const image = shot.toString('base64');
+  canvasPage ??= await page.context().newPage();
+  return canvasPage.evaluate(
+    async ({ image, ring, clip, viewport }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${image}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const [cr, cg, cb] = ring.colour;
+      const dark = (px: number, py: number) => {
+        const [r, g, b] = context.getImageData(Math.round(px - clip.x), Math.round(py - clip.y), 1, 1).data;
+        return Math.abs(r! - cr) < 60 && Math.abs(g! - cg) < 60 && Math.abs(b! - cb) < 60;
+      };
+      // The band between the ring's outer and inner edge, on each side.
+      const outer = ring.offset + ring.line;
+      const band = (from: number, depth: number) => Array.from({ length: Math.max(1, Math.round(ring.line)) }, (_, i) => from + depth * (i + 0.5));
+      const inView = (px: number, py: number) => px >= clip.x && py >= clip.y && px < clip.x + clip.width && py < clip.y + clip.height && px < viewport.width && py < viewport.height;
+      // The middle of each side, where a rounded control's ring runs straight too.
+      const along = (start: number, length: number) => Array.from({ length: 7 }, (_, i) => start + length * (0.35 + i * 0.05));
+      const sides: Array<Array<Array<[number, number]>>> = [
+        along(ring.x, ring.width).map((px) => band(ring.y - outer, 1).map((py): [number, number] => [px, py])),
+        along(ring.x, ring.width).map((px) => band(ring.y + ring.height + outer, -1).map((py): [number, number] => [px, py])),
+        along(ring.y, ring.height).map((py) => band(ring.x - outer, 1).map((px): [number, number] => [px, py])),
+        along(ring.y, ring.height).map((py) => band(ring.x + ring.width + outer, -1).map((px): [number, number] => [px, py])),
+      ];
+      return sides.every((points) => {
+        const seen = points.filter((across) => across.every(([px, py]) => inView(px, py)));
+        return seen.length < 3 || seen.filter((across) => across.some(([px, py]) => dark(px, py))).length >= seen.length * 0.85;
+      });
+    },
+    { image, ring, clip, viewport },
+  );
+}
+let canvasPage: Page | undefined;
+test.afterEach(async () => {
+  await canvasPage?.close();
+  canvasPage = undefined;
+});
 
 /** `role "name"` of the first line of an aria snapshot. */
 function describe(snapshot: string): string {
@@ -279,9 +368,10 @@ for (const { name, steps, reach = [] } of SCREENS) {
     for (const step of steps) await step(page);
     await expect(screen(page)).toHaveCount(1);
     const offered = [...controlsOf(await treeWithoutInert(page)), ...reach];
-    const { names, unringed } = await tabStops(page);
+    const { names, unringed, hidden } = await tabStops(page);
     expect(offered.filter((control) => !names.includes(control)), `controls Tab does not reach; it stopped on ${names.join(', ')}`).toEqual([]);
     expect(unringed, 'controls focused without a visible ring').toEqual([]);
+    expect(hidden, 'controls whose ring is covered or shows only in part').toEqual([]);
 
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
     await expectNothingCut(page, '200 % text');

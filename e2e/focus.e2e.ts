@@ -1,6 +1,7 @@
 // Focus and screen readers around navigations, dialogs, the indicator and the side menu, with the
 // keyboard rather than the mouse wherever a keyboard user would.
 import type { Locator, Page } from '@playwright/test';
+import { addMonths, format } from 'date-fns';
 import { test, expect, checkA11y, expectReadableAfterDialog, type Dev } from './support/fixtures';
 import { currentScreen, dialog, expectDialog, expectScreen, hardwareBack, openAsPhone } from './support/app';
 import { openSideMenu, registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
@@ -114,6 +115,50 @@ test.describe('a row opened and left', () => {
       expect(await visible(page).locator('[tabindex="-1"]:is(ion-item, ion-card)').count()).toBe(0);
     });
   }
+});
+
+test('MORE and BACK give focus to the first button of the panel that comes in', async ({ page }) => {
+  await storeRegisteredUser(page);
+  await page.goto('/app/home');
+  await signInWithPin(page);
+  await expectScreen(page, 'Quorin');
+  for (const [button, first] of [
+    ['MORE', 'My Calendar'],
+    ['BACK', 'About Us'],
+  ]) {
+    await visible(page).getByRole('button', { name: button, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page).getByRole('button', { name: first, exact: true })).toBeFocused();
+  }
+  // The next Tab goes on from there, not from the top of the page.
+  await page.keyboard.press('Tab');
+  await expect(visible(page).getByRole('button', { name: 'News & Services', exact: true })).toBeFocused();
+});
+
+test('the month grid: PageDown and PageUp move to the same day a month away, with Shift a year', async ({ page }) => {
+  await signedInOnMenu(page);
+  await visible(page).getByRole('button', { name: 'My Calendar', exact: true }).click();
+  await expectScreen(page, 'My Calendar');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const grid = visible(page).getByRole('grid');
+  const focusedDay = () => page.evaluate(() => document.activeElement?.querySelector('.label')?.textContent ?? '');
+  await grid.locator('button.day[tabindex="0"]').focus();
+  let day = new Date();
+  for (const [key, months] of [
+    ['PageDown', 1],
+    ['PageDown', 1],
+    ['PageUp', -1],
+    ['Shift+PageUp', -12],
+    ['Shift+PageDown', 12],
+  ] as const) {
+    await page.keyboard.press(key);
+    day = addMonths(day, months);
+    await expect(grid).toHaveAttribute('aria-label', format(day, 'MMMM yyyy'));
+    await expect.poll(focusedDay).toMatch(new RegExp(`^${format(day, 'EEE, dd MMM yyyy')}`));
+  }
+  // Enter opens the day: its heading has the focus, not the page.
+  await page.keyboard.press('Enter');
+  await expect(visible(page).locator('.heading')).toBeFocused();
 });
 
 interface AfterIndicator {
@@ -315,6 +360,8 @@ test.describe('inline dialogs: once closed, the screen is readable and focus is 
     const opener = visible(page).getByRole('button', { name: 'PSY2A01', exact: true });
     await opener.click();
     await expectHoldsFocus(page, shownModal(page));
+    // Named by what it shows.
+    await expect(page.getByRole('dialog', { name: 'PSY2A01', exact: true })).toBeVisible();
     await shownModal(page).getByRole('button', { name: 'Close' }).click();
     await expectReadableAfterDialog(page);
     await expect(opener).toBeFocused();
