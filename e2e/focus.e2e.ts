@@ -122,6 +122,8 @@ test('MORE and BACK give focus to the first button of the panel that comes in', 
   await page.goto('/app/home');
   await signInWithPin(page);
   await expectScreen(page, 'Quorin');
+  // The signed-in name says where it leads.
+  await expect(visible(page).getByRole('button', { name: /opens My Profile$/ })).toBeVisible();
   for (const [button, first] of [
     ['MORE', 'My Calendar'],
     ['BACK', 'About Us'],
@@ -160,6 +162,38 @@ test('the month grid: PageDown and PageUp move to the same day a month away, wit
   await page.keyboard.press('Enter');
   await expect(visible(page).locator('.heading')).toBeFocused();
 });
+
+// Each form's field, what makes it wrong, and the message that names it.
+const FORM_FIELDS = [
+  { row: 'Helpdesk Request', title: 'Contact Us', field: '#requestDescription textarea', wrong: '', right: 'The lab printer jams.', message: 'A good description is required.' },
+  { row: 'Change My LAN Account Password', title: 'Change Password', field: '#newPassword input', wrong: 'short', right: 'Longer1234', message: 'Password does not meet minimum requirements.' },
+];
+
+for (const { row, title, field, wrong, right, message } of FORM_FIELDS) {
+  test(`${title}: the field is invalid only once tried, and its message is tied to it`, async ({ page }) => {
+    await openFrom(page, ['Self-Help', 'Self-Help']);
+    await visible(page).getByRole('button', { name: row, exact: true }).click();
+    await expectArrived(page, title);
+    const input = visible(page).locator(field);
+    const state = () =>
+      input.evaluate((el) => ({
+        invalid: el.getAttribute('aria-invalid') === 'true' || (el as HTMLInputElement).matches(':invalid'),
+        described: (el.getAttribute('aria-describedby') ?? '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+          .join(' ')
+          .trim(),
+      }));
+    // Not yet tried: nothing is invalid, whatever is still missing.
+    expect((await state()).invalid).toBe(false);
+    await input.focus();
+    await input.fill(wrong);
+    await input.blur();
+    await expect.poll(state).toEqual({ invalid: true, described: message });
+    await input.fill(right);
+    await expect.poll(state).toEqual({ invalid: false, described: '' });
+  });
+}
 
 interface AfterIndicator {
   name: string;
