@@ -5,7 +5,7 @@ import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 export default defineConfig({
   plugins: [vue(), iconsPlugin()],
   test: {
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'listen/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,

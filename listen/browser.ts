@@ -2,6 +2,8 @@
 // for addresses and to see when a screen stands still; the user's keys come from the desktop's
 // own keyboard, as a person's would.
 import { execFile } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium.mjs';
@@ -47,6 +49,9 @@ const WINDOW = '--window-size=447,882';
 export async function startBrowser(env: NodeJS.ProcessEnv, profile: string, firstAddress: string): Promise<Browser> {
   // Headed, because a headless Chromium has no bridge to the desktop's accessibility bus; an app
   // window, like a phone's web view, so that Tab never leaves the page for a toolbar.
+  // No offer to save the PIN: its bubble would take the keyboard in the middle of a path.
+  mkdirSync(join(profile, 'Default'), { recursive: true });
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ credentials_enable_service: false, profile: { password_manager_enabled: false } }));
   const context: BrowserContext = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(env),
     headless: false,

@@ -50,6 +50,9 @@ export function prepareHome(home: string): Record<string, string> {
 
 const SPOKEN = /^\S+ - SPEECH OUTPUT: '(.*)'\[?\{'/;
 
+/** The words of one line of Orca's debug log, when the line records speech. */
+export const spokenText = (line: string): string | undefined => SPOKEN.exec(line)?.[1];
+
 /** One person's Orca: refuses to start while another runs for the same user, as Orca itself does. */
 export class Orca {
   private offset = 0;
@@ -149,8 +152,8 @@ export class Orca {
     this.pending = all.subarray(end);
     const now = Date.now();
     for (const line of all.subarray(0, end).toString('utf8').split('\n')) {
-      const spoken = SPOKEN.exec(line);
-      if (spoken) this.spoken.push({ at: now, text: spoken[1]! });
+      const text = spokenText(line);
+      if (text !== undefined) this.spoken.push({ at: now, text });
     }
   }
 }
