@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: unit tests, the production build, then the browser tests against it in Chromium,
-// the WebKit walk and the listening walk (heard through Orca) over the same build. Every suite runs even when one before it fails; their counts
-// go to test-results/counts.json. Fails when any suite fails or runs nothing.
+// the WebKit walk and the listening walk (heard through Orca) over the same build. Every suite runs
+// even when one before it fails; their counts go to test-results/counts.json. Fails when any suite
+// fails or runs nothing.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, bin, runNode } from './lib/proc.mjs';
