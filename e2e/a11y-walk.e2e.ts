@@ -1,6 +1,8 @@
 // Every screen once, by keyboard and by the accessibility tree: Tab reaches each control the tree
 // shows (tabs and cards included) and draws a focus ring on it; and at 200 % text and at 320 px
 // wide no text is cut off and nothing lies beyond the screen's width.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, dev } from './support/fixtures';
 import { currentScreen, expectScreen } from './support/app';
@@ -150,9 +152,10 @@ async function treeWithoutInert(page: Page): Promise<string> {
 }
 
 /** Presses Tab through the page and names each control of the current screen it stops on. */
-async function tabStops(page: Page): Promise<{ names: string[]; unringed: string[] }> {
+async function tabStops(page: Page): Promise<{ names: string[]; unringed: string[]; hidden: string[] }> {
   const names: string[] = [];
   const unringed: string[] = [];
+  const hidden: string[] = [];
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let i = 0; i < 80; i++) {
     await page.keyboard.press('Tab');
@@ -166,10 +169,18 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
       const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)');
       if (!el || el === document.body) return null;
       // The ring is drawn by the focused element or by the toolkit part around it.
-      let ring = false;
-      for (let node: Element | null = el, depth = 0; node && depth < 6 && !ring; depth++) {
+      let ring: RingBox | null = null;
+      let outlined = false;
+      for (let node: Element | null = el, depth = 0; node && depth < 6 && !outlined; depth++) {
         const style = getComputedStyle(node);
-        ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+        // A link within text is left to the outline check alone: its ring may run into its paragraph's edge.
+        if (outlined && node.getClientRects().length === 1 && node.localName !== 'a') {
+          node.scrollIntoView({ block: 'nearest', behavior: 'instant' });
+          const r = node.getBoundingClientRect();
+          const colour = (style.outlineColor.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+          ring = { x: r.x, y: r.y, width: r.width, height: r.height, line: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) || 0, colour };
+        }
         const root: ParentNode | null = node.parentNode;
         node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
       }
@@ -177,17 +188,97 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
       held.walkFocus = el;
       let host: Node = el;
       while (host.getRootNode() instanceof ShadowRoot) host = (host.getRootNode() as ShadowRoot).host;
-      return { inScreen: !!screenEl?.contains(host), ring };
+      return { inScreen: !!screenEl?.contains(host), outlined, ring };
     });
     if (!mark) continue;
     if (!mark.inScreen) continue;
     const name = describe(await page.locator('[data-walk-focus]').ariaSnapshot());
     if (names.includes(name) && names[0] === name) break;
     names.push(name);
-    if (!mark.ring) unringed.push(name);
+    if (!mark.outlined) unringed.push(name);
+    // Measured on the controls a user operates; text fields and scrolling regions show theirs as a frame.
+    else if (mark.ring && /^(button|tab|checkbox|radio|switch|combobox) /.test(name) && !(await ringOnTop(page, mark.ring))) hidden.push(name);
   }
-  return { names, unringed };
+  return { names, unringed, hidden };
 }
+
+/** Where an outline is drawn: the box of the element that draws it, its width and offset. */
+interface RingBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  line: number;
+  offset: number;
+  colour: [number, number, number];
+}
+
+/**
+ * Whether the ring shows whole, on top of what it surrounds: along the middle of the ring's band on
+ * each side within the window, nearly every pixel is the ring's colour (a ring drawn under a row's
+ * contents, or only at a button's corners, is not).
+ */
+async function ringOnTop(page: Page, measured: RingBox): Promise<boolean> {
+  const viewport = page.viewportSize()!;
+  // Measured again once what moves (a panel opening) has come to rest.
+  const box = await page.evaluate(async () => {
+    for (let i = 0; i < 20 && document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    return el?.getBoundingClientRect().toJSON() as DOMRect | undefined;
+  });
+  const ring = box && Math.abs(box.width - measured.width) < 1 && Math.abs(box.height - measured.height) < 1 ? { ...measured, x: box.x, y: box.y } : measured;
+  const grow = ring.offset + ring.line;
+  const x = Math.max(0, Math.floor(ring.x - grow - 1));
+  const y = Math.max(0, Math.floor(ring.y - grow - 1));
+  const clip = { x, y, width: Math.min(viewport.width, Math.ceil(ring.x + ring.width + grow + 1)) - x, height: Math.min(viewport.height, Math.ceil(ring.y + ring.height + grow + 1)) - y };
+  if (clip.width < 4 || clip.height < 4) return true;
+  const shot = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  if (process.env.RING_DEBUG) (await import('node:fs')).writeFileSync(`/tmp/ring-${Date.now()}.png`, shot);
+  const image = shot.toString('base64');
+  canvasPage ??= await page.context().newPage();
+  return canvasPage.evaluate(
+    async ({ image, ring, clip, viewport }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${image}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      const [cr, cg, cb] = ring.colour;
+      const dark = (px: number, py: number) => {
+        const [r, g, b] = context.getImageData(Math.round(px - clip.x), Math.round(py - clip.y), 1, 1).data;
+        return Math.abs(r! - cr) < 60 && Math.abs(g! - cg) < 60 && Math.abs(b! - cb) < 60;
+      };
+      // The band between the ring's outer and inner edge, on each side.
+      const outer = ring.offset + ring.line;
+      const band = (from: number, depth: number) => Array.from({ length: Math.max(1, Math.round(ring.line)) }, (_, i) => from + depth * (i + 0.5));
+      const inView = (px: number, py: number) => px >= clip.x && py >= clip.y && px < clip.x + clip.width && py < clip.y + clip.height && px < viewport.width && py < viewport.height;
+      // The middle of each side, where a rounded control's ring runs straight too.
+      const along = (start: number, length: number) => Array.from({ length: 7 }, (_, i) => start + length * (0.35 + i * 0.05));
+      const sides: Array<Array<Array<[number, number]>>> = [
+        along(ring.x, ring.width).map((px) => band(ring.y - outer, 1).map((py): [number, number] => [px, py])),
+        along(ring.x, ring.width).map((px) => band(ring.y + ring.height + outer, -1).map((py): [number, number] => [px, py])),
+        along(ring.y, ring.height).map((py) => band(ring.x - outer, 1).map((px): [number, number] => [px, py])),
+        along(ring.y, ring.height).map((py) => band(ring.x + ring.width + outer, -1).map((px): [number, number] => [px, py])),
+      ];
+      return sides.every((points) => {
+        const seen = points.filter((across) => across.every(([px, py]) => inView(px, py)));
+        return seen.length < 3 || seen.filter((across) => across.some(([px, py]) => dark(px, py))).length >= seen.length * 0.85;
+      });
+    },
+    { image, ring, clip, viewport },
+  );
+}
+let canvasPage: Page | undefined;
+test.afterEach(async () => {
+  await canvasPage?.close();
+  canvasPage = undefined;
+});
 
 /** `role "name"` of the first line of an aria snapshot. */
 function describe(snapshot: string): string {
@@ -232,7 +323,7 @@ function cutText(): { cut: string[]; pageWidth: number; windowWidth: number } {
     const words = text.data.trim();
     const parent = text.parentElement;
     // Inert parts are out of view on purpose; the titles are checked on their own (below).
-    if (!words || !parent || parent.closest('[inert]') || parent.localName === 'ion-title') continue;
+    if (!words || !parent || parent.closest('[inert], ion-title')) continue;
     if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
     const own = parent.getBoundingClientRect();
     // Text meant for screen readers alone is clipped on purpose.
@@ -277,9 +368,10 @@ for (const { name, steps, reach = [] } of SCREENS) {
     for (const step of steps) await step(page);
     await expect(screen(page)).toHaveCount(1);
     const offered = [...controlsOf(await treeWithoutInert(page)), ...reach];
-    const { names, unringed } = await tabStops(page);
+    const { names, unringed, hidden } = await tabStops(page);
     expect(offered.filter((control) => !names.includes(control)), `controls Tab does not reach; it stopped on ${names.join(', ')}`).toEqual([]);
     expect(unringed, 'controls focused without a visible ring').toEqual([]);
+    expect(hidden, 'controls whose ring is covered or shows only in part').toEqual([]);
 
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
     await expectNothingCut(page, '200 % text');
@@ -324,5 +416,153 @@ for (const { name, region, steps } of WIDE_TABLES) {
     expect(sizes.scroll, 'the table is wider than its region').toBeGreaterThan(sizes.client);
     expect(sizes.tabIndex, 'the region takes the keyboard, to scroll').toBe(0);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+}
+
+/** Text at 200 % as a phone plays it: a mobile context with the root's text size adjusted. */
+async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('text-size-adjust', '200%')));
+}
+
+test.describe('a title that never covers the way back', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
+
+  // About 18 kB each: of words, and of one word without a break.
+  const NAMES = [
+    ['words', 'Corrin Campus Shuttle Terminus '.repeat(600).trim()],
+    ['one word', 'Corrin'.repeat(3000)],
+  ];
+  for (const [kind, name] of NAMES) {
+    test(`a campus name of ${kind} wraps to three lines at most, ends in "…" and leaves back and menu in reach`, async ({ page }) => {
+      await largeText(page);
+      await dev.fault({
+        path: '/api/BusSchedule/GetBusScheduleByCampusId',
+        method: 'GET',
+        status: 200,
+        body: [{ Id: 1, From: 'Corrin Campus', To: 'Fennick Campus', DepartureTime: '08:00', SchedulePeriod: 'Term time', Comments: '', Campus: { Id: 1, Name: name } }],
+      });
+      for (const step of studentRow('Bus Schedule', 'Bus Schedules')) await step(page);
+      await tap('Corrin Campus', null)(page);
+      await expect(screen(page).filter({ has: page.locator('ion-title', { hasText: name!.slice(0, 40) }) })).toHaveCount(1);
+      await expect(screen(page)).toHaveCount(1);
+      const title = screen(page).locator('ion-header ion-title .title-text');
+      expect(await title.evaluate((el) => el.textContent?.length)).toBe(name!.length);
+      const box = await title.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { height: el.getBoundingClientRect().height, line: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2, clipped: el.scrollHeight > el.clientHeight, fontSize: parseFloat(style.fontSize) };
+      });
+      expect(box.fontSize, 'the title follows the text size').toBeGreaterThanOrEqual(30);
+      expect(box.height, 'three lines at most').toBeLessThanOrEqual(box.line * 3 + 1);
+      expect(box.clipped, 'the rest is cut, behind an ellipsis').toBe(true);
+      for (const name of ['Back', 'Open menu']) {
+        const button = screen(page).getByRole('button', { name, exact: true });
+        // Nothing lies over the button's middle: a tap there reaches it.
+        const onTop = await button.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          // Asked of the button's own tree, which a toolkit part keeps in its shadow; what is hit may be
+          // its icon, slotted into it.
+          let node: Node | null = (el.getRootNode() as Document | ShadowRoot).elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          while (node && node !== el) node = (node as Element).assignedSlot ?? (node.parentNode instanceof ShadowRoot ? node.parentNode.host : node.parentNode);
+          return r.width >= 24 && r.right <= window.innerWidth && node === el;
+        });
+        expect(onTop, `${name} is in reach`).toBe(true);
+      }
+      await screen(page).getByRole('button', { name: 'Back', exact: true }).tap();
+      await expectScreen(page, 'Bus Schedules');
+    });
+  }
+});
+
+/**
+ * Words of the screen broken across lines though they would fit their box whole. Each word's client
+ * rects lie on one line unless the word is wider than the content box of the block that holds it.
+ */
+function splitWords(): string[] {
+  const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)')!;
+  const split = new Set<string>();
+  const walker = document.createTreeWalker(screenEl, NodeFilter.SHOW_TEXT);
+  const up = (node: Node): Element | null => {
+    const next: Node | null = (node as Element | Text).assignedSlot ?? node.parentNode;
+    return next instanceof ShadowRoot ? next.host : (next as Element | null);
+  };
+  for (let text = walker.nextNode() as Text | null; text; text = walker.nextNode() as Text | null) {
+    const parent = text.parentElement;
+    if (!parent || parent.closest('[inert], [aria-hidden="true"]')) continue;
+    if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    let block: Element | null = up(text);
+    while (block && /^(inline|contents)/.test(getComputedStyle(block).display)) block = up(block);
+    if (!block) continue;
+    const style = getComputedStyle(block);
+    // Text standing as an item of a flex or grid box of its own flows in the width it was given.
+    const whole = document.createRange();
+    whole.selectNodeContents(text);
+    const room = /flex|grid/.test(style.display) ? whole.getBoundingClientRect().width : block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    // Clipped text meant for screen readers alone, and a title past its last line.
+    if (room <= 1 || style.webkitLineClamp !== 'none') continue;
+    for (const match of text.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      const lines = new Set(rects.map((r) => Math.round(r.top)));
+      const width = rects.reduce((sum, r) => sum + r.width, 0);
+      if (lines.size > 1 && width <= room + 1) split.add(`"${match[0]}" in ${block.localName}.${[...block.classList].slice(0, 2).join('.')} (${Math.round(width)} of ${Math.round(room)} px)`);
+    }
+  }
+  return [...split];
+}
+
+// Every screen at 200 %, beside the results, and one sheet of them all for a person to look over.
+const sheetDir = () => join(test.info().project.outputDir, '..', 'a11y-200');
+
+test.describe('at 200 % text on a 320 × 640 phone', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
+
+  test.afterAll(async ({ browser }, info) => {
+    const dir = join(info.project.outputDir, '..', 'a11y-200');
+    if (!existsSync(dir)) return;
+    const shots = readdirSync(dir).filter((file) => file.endsWith('.png') && file !== 'sheet.png').sort();
+    const page = await browser.newPage({ viewport: { width: 8 * 168, height: 600 } });
+    const cells = shots
+      .map((file) => `<figure><img src="data:image/png;base64,${readFileSync(join(dir, file)).toString('base64')}"><figcaption>${file.slice(0, -4)}</figcaption></figure>`)
+      .join('');
+    await page.setContent(`<style>body{margin:0;display:grid;grid-template-columns:repeat(8,168px);font:11px sans-serif}figure{margin:4px}img{width:160px;border:1px solid #999}</style>${cells}`);
+    await page.screenshot({ path: join(dir, 'sheet.png'), fullPage: true });
+    await page.close();
+  });
+
+  for (const { name, steps } of SCREENS) {
+    test(`${name}: one worded level-1 heading; words whole unless wider than their box; nothing cut`, async ({ page }) => {
+      await largeText(page);
+      for (const step of steps) await step(page);
+      await expect(screen(page)).toHaveCount(1);
+      const headings = screen(page).getByRole('heading', { level: 1 });
+      await expect(headings).toHaveCount(1);
+      expect((await headings.innerText()).trim(), 'the heading has words').not.toBe('');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(sheetDir(), `${name.replace(/[^a-z0-9]+/gi, '-')}.png`), animations: 'disabled', caret: 'hide' });
+      expect(await page.evaluate(splitWords), 'words broken across lines').toEqual([]);
+      await expectNothingCut(page, '200 % text');
+    });
+  }
+});
+
+// Each tab set, how to reach it, and its tabs in order.
+const TAB_SETS: Array<{ name: string; steps: Step[]; tabs: string[] }> = [
+  { name: 'News & Services', steps: [menu, tap('News & Services', 'News & Services')], tabs: ['Find My Way', 'News', 'Events'] },
+  { name: 'Jobs and Ads', steps: jobs, tabs: ['Jobs', 'Notices', 'Adverts'] },
+];
+
+for (const { name, steps, tabs } of TAB_SETS) {
+  test(`${name}: each tab is read with its place in the set and whether it is selected`, async ({ page }) => {
+    for (const step of steps) await step(page);
+    const list = screen(page).getByRole('tablist', { name });
+    for (const [index, label] of tabs.entries()) {
+      await screen(page).locator('ion-segment-button, ion-tab-button', { hasText: label }).click();
+      await expect(list.getByRole('tab', { name: label, selected: true })).toHaveCount(1);
+      await expect(list.getByRole('tab', { selected: true })).toHaveCount(1);
+      const tab = list.getByRole('tab', { name: label });
+      expect(await tab.evaluate((el) => [el.getAttribute('aria-posinset'), el.getAttribute('aria-setsize')])).toEqual([String(index + 1), String(tabs.length)]);
+    }
   });
 }

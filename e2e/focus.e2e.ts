@@ -1,11 +1,12 @@
 // Focus and screen readers around navigations, dialogs, the indicator and the side menu, with the
 // keyboard rather than the mouse wherever a keyboard user would.
 import type { Locator, Page } from '@playwright/test';
+import { addMonths, format } from 'date-fns';
 import { test, expect, checkA11y, expectReadableAfterDialog, type Dev } from './support/fixtures';
 import { currentScreen, dialog, expectDialog, expectScreen, hardwareBack, openAsPhone } from './support/app';
 import { openSideMenu, registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
 import { signedInOnMenu } from './support/signedIn';
-import { activate, allowLocation, durban, emergencyScreen, emulatePosition } from './support/emergency';
+import { activate, allowLocation, durban, emergencies, emergencyScreen, emulatePosition } from './support/emergency';
 
 const heading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 });
 const shownModal = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
@@ -49,6 +50,150 @@ test.describe('focus after a navigation', () => {
     }
   });
 });
+
+/** The deepest focused element's text, or "" when focus is on a host rather than inside it. */
+const focusedControl = (page: Page) =>
+  page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const host = el?.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+    return { inner: el?.localName ?? '', text: (host?.textContent ?? '').replace(/\s+/g, ' ').trim(), tabindex: host?.getAttribute('tabindex') ?? null };
+  });
+
+// Rows and cards of several lists, each opened by the keyboard and left by the header's Back.
+const ROWS: Array<{ list: string; open: (page: Page) => Promise<void>; row: string; title: string }> = [
+  { list: 'Self-Help', open: async (page) => openFrom(page, ['Self-Help', 'Self-Help']), row: 'Change My LAN Account Password', title: 'Change Password' },
+  { list: 'Self-Help', open: async (page) => openFrom(page, ['Self-Help', 'Self-Help']), row: 'Helpdesk Request', title: 'Contact Us' },
+  { list: 'Student Services', open: async (page) => openFrom(page, ['For Students', 'Student Services']), row: 'My Class Marks', title: 'Class Marks' },
+  {
+    list: 'job results',
+    open: async (page) => {
+      await openFrom(page, ['Jobs & Notices', 'Jobs and Ads']);
+      await visible(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expectScreen(page, 'Results');
+    },
+    row: 'Vacation Work: Audit Clerk',
+    title: 'Vacation Work: Audit Clerk',
+  },
+];
+
+/** The screen named by its level-1 heading stands alone in front. */
+async function expectArrived(page: Page, name: string): Promise<void> {
+  await expect(currentScreen(page).filter({ has: page.getByRole('heading', { level: 1, name }) })).toHaveCount(1);
+  await expect(currentScreen(page)).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openFrom(page: Page, [button, title]: string[]): Promise<void> {
+  await signedInOnMenu(page);
+  await visible(page).getByRole('button', { name: button, exact: true }).click();
+  await expectScreen(page, title!);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('a row opened and left', () => {
+  for (const { list, open, row, title } of ROWS) {
+    test(`${list}: "${row}" gets focus back in its own control and stays a Tab stop`, async ({ page }) => {
+      await open(page);
+      const control = visible(page).getByRole('button', { name: row }).first();
+      // Twice: the second return once left two rows out of the Tab order.
+      for (let round = 0; round < 2; round++) {
+        if (round === 0) await control.focus();
+        await page.keyboard.press('Enter');
+        await expectArrived(page, title);
+        await visible(page).getByRole('button', { name: 'Back' }).click();
+        await expect(control).toBeInViewport();
+        await expect.poll(() => focusedControl(page)).toMatchObject({ inner: 'button', text: expect.stringContaining(row), tabindex: null });
+      }
+      // Away and back by Tab: the row is still in the order.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedControl(page)).toMatchObject({ inner: 'button', text: expect.stringContaining(row) });
+      // And Enter on it opens it again.
+      await page.keyboard.press('Enter');
+      await expectArrived(page, title);
+      expect(await visible(page).locator('[tabindex="-1"]:is(ion-item, ion-card)').count()).toBe(0);
+    });
+  }
+});
+
+test('MORE and BACK give focus to the first button of the panel that comes in', async ({ page }) => {
+  await storeRegisteredUser(page);
+  await page.goto('/app/home');
+  await signInWithPin(page);
+  await expectScreen(page, 'Quorin');
+  // The signed-in name says where it leads.
+  await expect(visible(page).getByRole('button', { name: /opens My Profile$/ })).toBeVisible();
+  for (const [button, first] of [
+    ['MORE', 'My Calendar'],
+    ['BACK', 'About Us'],
+  ]) {
+    await visible(page).getByRole('button', { name: button, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page).getByRole('button', { name: first, exact: true })).toBeFocused();
+  }
+  // The next Tab goes on from there, not from the top of the page.
+  await page.keyboard.press('Tab');
+  await expect(visible(page).getByRole('button', { name: 'News & Services', exact: true })).toBeFocused();
+});
+
+test('the month grid: PageDown and PageUp move to the same day a month away, with Shift a year', async ({ page }) => {
+  await signedInOnMenu(page);
+  await visible(page).getByRole('button', { name: 'My Calendar', exact: true }).click();
+  await expectScreen(page, 'My Calendar');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const grid = visible(page).getByRole('grid');
+  const focusedDay = () => page.evaluate(() => document.activeElement?.querySelector('.label')?.textContent ?? '');
+  await grid.locator('button.day[tabindex="0"]').focus();
+  let day = new Date();
+  for (const [key, months] of [
+    ['PageDown', 1],
+    ['PageDown', 1],
+    ['PageUp', -1],
+    ['Shift+PageUp', -12],
+    ['Shift+PageDown', 12],
+  ] as const) {
+    await page.keyboard.press(key);
+    day = addMonths(day, months);
+    await expect(grid).toHaveAttribute('aria-label', format(day, 'MMMM yyyy'));
+    await expect.poll(focusedDay).toMatch(new RegExp(`^${format(day, 'EEE, dd MMM yyyy')}`));
+  }
+  // Enter opens the day: its heading has the focus, not the page.
+  await page.keyboard.press('Enter');
+  await expect(visible(page).locator('.heading')).toBeFocused();
+});
+
+// Each form's field, what makes it wrong, and the message that names it.
+const FORM_FIELDS = [
+  { row: 'Helpdesk Request', title: 'Contact Us', field: '#requestDescription textarea', wrong: '', right: 'The lab printer jams.', message: 'A good description is required.' },
+  { row: 'Change My LAN Account Password', title: 'Change Password', field: '#newPassword input', wrong: 'short', right: 'Longer1234', message: 'Password does not meet minimum requirements.' },
+];
+
+for (const { row, title, field, wrong, right, message } of FORM_FIELDS) {
+  test(`${title}: the field is invalid only once tried, and its message is tied to it`, async ({ page }) => {
+    await openFrom(page, ['Self-Help', 'Self-Help']);
+    await visible(page).getByRole('button', { name: row, exact: true }).click();
+    await expectArrived(page, title);
+    const input = visible(page).locator(field);
+    const state = () =>
+      input.evaluate((el) => ({
+        invalid: el.getAttribute('aria-invalid') === 'true' || (el as HTMLInputElement).matches(':invalid'),
+        described: (el.getAttribute('aria-describedby') ?? '')
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+          .join(' ')
+          .trim(),
+      }));
+    // Not yet tried: nothing is invalid, whatever is still missing.
+    expect((await state()).invalid).toBe(false);
+    await input.focus();
+    await input.fill(wrong);
+    await input.blur();
+    await expect.poll(state).toEqual({ invalid: true, described: message });
+    await input.fill(right);
+    await expect.poll(state).toEqual({ invalid: false, described: '' });
+  });
+}
 
 interface AfterIndicator {
   name: string;
@@ -249,6 +394,8 @@ test.describe('inline dialogs: once closed, the screen is readable and focus is 
     const opener = visible(page).getByRole('button', { name: 'PSY2A01', exact: true });
     await opener.click();
     await expectHoldsFocus(page, shownModal(page));
+    // Named by what it shows.
+    await expect(page.getByRole('dialog', { name: 'PSY2A01', exact: true })).toBeVisible();
     await shownModal(page).getByRole('button', { name: 'Close' }).click();
     await expectReadableAfterDialog(page);
     await expect(opener).toBeFocused();
@@ -317,4 +464,25 @@ test('"Emergency OFF" gives focus back to the screen', async ({ page, context })
     .poll(() => page.evaluate(() => document.activeElement?.closest('#menuContent > .ion-page:not(.ion-page-hidden)') !== null))
     .toBe(true);
   await expectReadableAfterDialog(page);
+});
+
+test('Escape is Cancel in the emergency warning: it closes, starts nothing and gives focus back to its button', async ({ page, context }) => {
+  await storeRegisteredUser(page);
+  await emulatePosition(context, page, durban);
+  await openAsPhone(page);
+  await expectScreen(page, 'Quorin');
+  const button = page.locator('.menu-footer').getByRole('button', { name: 'Emergency' });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toContainText('Warning!');
+  await expectHoldsFocus(page, dialog(page));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await page.waitForTimeout(500);
+  expect(await emergencies.list()).toEqual([]);
+  await expectReadableAfterDialog(page);
+  // Cancelled, not stuck half-way: the warning comes again.
+  await page.keyboard.press('Enter');
+  await expect(dialog(page)).toContainText('Warning!');
 });

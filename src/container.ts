@@ -10,6 +10,7 @@ import { createDialogs, type Dialogs } from './shell/ui/dialogs';
 import { createLoading, type Loading } from './shell/ui/loading';
 import { indicatorMotion, keepScreensReadable } from './shell/ui/overlayOrder';
 import { holdScreen } from './shell/ui/focus';
+import { announceScreens, createAnnouncer } from './shell/ui/announcer';
 import { createAppError, type AppError } from './shell/ui/appError';
 import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
 import { createRootState, type RootState } from './shell/ui/rootState';
@@ -78,6 +79,8 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
   const idle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 1000));
   idle(() => void overlays());
   keepScreensReadable(document);
+  const announcer = createAnnouncer(document);
+  announceScreens(document, announcer);
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {
     ...catalogue,
@@ -92,7 +95,13 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
     sideMenu: ionicSideMenu,
     root: drawn?.root ?? reactive(createRootState()),
     dialogs,
-    loading: createLoading(() => overlays().then((m) => m.createIonicLoading()), { motion: indicatorMotion, holdScreen: () => holdScreen(document) }),
+    loading: createLoading(() => overlays().then((m) => m.createIonicLoading()), {
+      motion: indicatorMotion,
+      holdScreen: () => {
+        announcer.announce('Loading...');
+        return holdScreen(document);
+      },
+    }),
     appError: createAppError(dialogs),
     saveService: createSaveService(),
     saveInfo: createSaveInfo(perRun),

@@ -120,6 +120,7 @@ export class EmergencyMode {
       title: WARNING_HEADING,
       body: WARNING_BODY,
       dismissible: false,
+      escapeButton: 0,
       onDismiss: () => this.cancelled(),
       buttons: [
         { text: 'Cancel', style: 'positive', handler: () => this.cancelled() },

@@ -15,6 +15,8 @@ export interface DialogOptions {
   buttons: DialogButton[];
   /** Whether the back button or a tap outside may close it (default true). */
   dismissible?: boolean;
+  /** The button that Escape presses in a dialog that cannot be dismissed (keyboards expect Escape to cancel). */
+  escapeButton?: number;
   /** Runs once when the dialog has closed by any way other than a button. */
   onDismiss?: () => void;
   /** Shown in place of a body that holds no words once sanitised. */

@@ -74,6 +74,21 @@ describe('a screen that has come in', () => {
     expect(byId('leftButton').hasAttribute('ion-last-focus')).toBe(true);
   });
 
+  it('gives focus back into a row the toolkit draws, which is a Tab stop again', () => {
+    page();
+    const row = document.createElement('ion-item');
+    row.id = 'row';
+    row.attachShadow({ mode: 'open' }).innerHTML = '<button id="native">Change password</button>';
+    byId('front').append(row);
+    // As the toolkit leaves it on the way back: marked, out of the Tab order, focused on its host.
+    row.setAttribute('ion-last-focus', 'true');
+    row.tabIndex = -1;
+    row.focus();
+    screenCameIn(document);
+    expect(row.hasAttribute('tabindex')).toBe(false);
+    expect(row.shadowRoot!.activeElement?.id).toBe('native');
+  });
+
   it('under a dialog: focus goes back into the dialog', () => {
     page('<ion-alert id="dialog" tabindex="-1"></ion-alert>');
     byId('title').tabIndex = -1;

@@ -57,21 +57,32 @@ function focusOverlay(overlay: Element): void {
 // The toolkit's mark on what had focus as a screen was left, to give focus back there on return.
 const LAST_FOCUS = 'ion-last-focus';
 
+const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"]';
+
+/** A control a user operates: a native one, one by its role, or a toolkit part drawing one inside. */
+function isControl(element: Element): boolean {
+  return element.matches(CONTROL) || !!element.shadowRoot?.querySelector(CONTROL);
+}
+
 /**
  * Once a screen has come in and the toolkit has focused it. The toolkit leaves its marks in the
- * screen it returned to, so that a later return would go to the oldest marked control, and takes
- * the control it gave focus back to out of the Tab order: both are undone in the screen that now
+ * screen it returned to, so that a later return would go to the oldest marked control, and gives
+ * focus back to the marked element itself with `tabindex="-1"`: a row drawn by the toolkit then
+ * holds focus on its host, where Enter does nothing, and leaves the Tab order. The marks go, every
+ * control is a Tab stop again and focus moves into the row's own control, in the screen that now
  * has focus (the one left keeps its mark for the way back). A dialog holds focus while it shows,
  * also when a screen comes in behind it.
  */
 export function screenCameIn(doc: Document): void {
-  doc.activeElement
+  const active = doc.activeElement;
+  active
     ?.closest('.ion-page')
     ?.querySelectorAll(`[${LAST_FOCUS}]`)
     .forEach((marked) => {
       marked.removeAttribute(LAST_FOCUS);
-      if (marked.matches('button, a[href], input, select, textarea') && marked.getAttribute('tabindex') === '-1') marked.removeAttribute('tabindex');
+      if (isControl(marked) && marked.getAttribute('tabindex') === '-1') marked.removeAttribute('tabindex');
     });
+  if (active instanceof HTMLElement && active.shadowRoot && isControl(active)) focusOn(active);
   keepFocusInDialog(doc);
 }
 

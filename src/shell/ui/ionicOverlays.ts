@@ -50,6 +50,12 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
     .then((dialog) => {
       const open = { dismissible: options.dismissible !== false, dismiss: () => void dialog.dismiss(undefined, DISMISSED) };
       dialogs.opened(open);
+      const escapeButton = options.escapeButton;
+      if (escapeButton !== undefined) {
+        dialog.addEventListener('keydown', (event) => {
+          if (event.key === 'Escape') void dialog.dismiss(undefined, PRESSED + escapeButton);
+        });
+      }
       void dialog.onDidDismiss().then(({ role }) => {
         dialogs.closed(open);
         const index = role?.startsWith(PRESSED) ? Number(role.slice(PRESSED.length)) : -1;
