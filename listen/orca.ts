@@ -19,10 +19,12 @@ if _log:
     builtins.open = _line_buffered
 `;
 
-// Keys are not echoed, and no hints are added, so what is heard is what the page says.
+// Keys are not echoed, and no hints are added, so what is heard is what the page says; a control's
+// place in its set is spoken, as phone screen readers do.
+const CHOSEN = { enableKeyEcho: false, enableTutorialMessages: false, enableMnemonicSpeaking: false, enablePositionSpeaking: true };
 const SETTINGS = {
-  general: { enableKeyEcho: false, enableTutorialMessages: false, enableMnemonicSpeaking: false, startingProfile: ['Default', 'default'] },
-  profiles: { default: { profile: ['Default', 'default'], enableKeyEcho: false, enableTutorialMessages: false } },
+  general: { ...CHOSEN, startingProfile: ['Default', 'default'] },
+  profiles: { default: { ...CHOSEN, profile: ['Default', 'default'] } },
   keybindings: {},
   pronunciations: {},
 };

@@ -17,8 +17,10 @@ export interface Step {
   type?: string;
   /** …then these keys. */
   then?: string[];
-  /** What must be heard after the keys, in this order. */
+  /** What must be heard after the keys, in this order… */
   hear: Heard[];
+  /** …and this too, before or after. */
+  alsoHear?: Heard[];
   /** What must not be heard after the keys. */
   never?: Heard[];
   /** What must be heard exactly once after the keys: a screen's name, not doubled. */
@@ -98,12 +100,15 @@ export class Listener {
     if (step.keys) await this.keys.press(...step.keys);
     if (step.type !== undefined) await this.keys.type(step.type);
     if (step.then) await this.keys.press(...step.then);
-    const heardAll = await this.orca.until(() => heardInOrder(step.hear, this.orca.since(mark)) >= 0, HEAR_MS);
+    const heardAll = await this.orca.until(() => {
+      const said = this.orca.since(mark);
+      return heardInOrder(step.hear, said) >= 0 && (step.alsoHear ?? []).every((phrase) => said.some((s) => matches(phrase, s)));
+    }, HEAR_MS);
     await this.orca.settle();
     const said = this.orca.since(mark);
     this.transcript.push(`> ${step.name}`, ...said.map((s) => `  ${s}`));
     const problems: string[] = [];
-    if (!heardAll) problems.push(`expected to hear ${step.hear.map(describe).join(', then ')}`);
+    if (!heardAll) problems.push(`expected to hear ${[step.hear.map(describe).join(', then '), ...(step.alsoHear ?? []).map(describe)].filter(Boolean).join(', and ')}`);
     const wrong = (step.never ?? []).filter((phrase) => said.some((s) => matches(phrase, s)));
     if (wrong.length > 0) problems.push(`must not hear ${wrong.map(describe).join(', ')}`);
     const doubled = (step.once ?? []).filter((phrase) => said.filter((s) => matches(phrase, s)).length > 1);
