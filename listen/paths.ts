@@ -1,0 +1,144 @@
+// The keyboard paths the walk listens to, and what a user who cannot see the screen must hear on
+// each: the screen's name on arrival (once), the focused control's role and name, dialogs whole,
+// the loading state, and form messages only once a field has been tried.
+import { dev } from '../e2e/support/dev';
+import { registered } from '../e2e/support/identity';
+import type { Path, Step } from './walk';
+
+const { PIN, ...record } = registered;
+const registeredPhone = { Norvale: JSON.stringify(record) };
+
+const FOUND = '0405120123088';
+const NOT_FOUND = '9912310000000';
+const INVALID = /invalid/i;
+/** The eye button of the secret fields: one name wherever it shows. */
+const EYE = /^((?:Show|Hide) password[^.]*?) (?:push|toggle) button/;
+
+/** On the main menu after it opens: past the menu button to the first panel button. */
+const toAboutUs: Step = { name: 'Tab to About Us', keys: ['Tab', 'Tab'], hear: ['About Us push button'] };
+
+/** Signed in with the PIN on the Log In screen, arriving on the main menu. */
+const signIn: Step[] = [
+  { name: 'Tab to the PIN', keys: ['Tab', 'Tab'], hear: [/^PIN\b.*password text/], never: [INVALID] },
+  { name: 'type the PIN and press Enter', type: PIN, then: ['Return'], hear: ['Quorin'] },
+];
+
+/** From the signed-in main menu: MORE, then a panel button of the private panel. */
+const privatePanel = (button: string, presses: number): Step[] => [
+  { name: 'Tab to MORE', keys: Array(6).fill('Tab'), hear: ['MORE push button'] },
+  { name: 'open the private panel', keys: ['Return'], hear: ['My Calendar push button'] },
+  { name: `Tab to ${button}`, keys: Array(presses).fill('Tab'), hear: [`${button} push button`] },
+];
+
+export const paths: Path[] = [
+  {
+    name: 'about-us',
+    path: '/app/menu',
+    steps: [
+      toAboutUs,
+      { name: 'open About Us', keys: ['Return'], hear: ['About Us'], once: ['About Us'] },
+      { name: 'Shift+Tab to Back', keys: ['shift+Tab'], hear: ['Back push button'] },
+      { name: 'go back', keys: ['Return'], hear: ['About Us push button'], alsoHear: ['Quorin'] },
+    ],
+  },
+  {
+    name: 'status-check',
+    path: '/app/menu',
+    // A slow first answer, as on a phone's network, so the loading state stands long enough to hear.
+    arrange: () => dev.fault({ path: '/api/Status/getstudentapplicationstatus', delayMs: 1500, times: 1 }),
+    steps: [
+      { name: 'Tab to Status Check', keys: Array(5).fill('Tab'), hear: ['Status Check push button'] },
+      { name: 'open Status Check', keys: ['Return'], hear: ['Applications'], once: ['Applications'] },
+      { name: 'Tab to the number', keys: ['Tab', 'Tab', 'Tab'], hear: [/Student, ID\/Passport or CAO Number.*entry/], never: [INVALID] },
+      { name: 'type a known number and Tab to CHECK', type: FOUND, then: ['Tab'], hear: ['CHECK push button'], never: [INVALID] },
+      { name: 'check', keys: ['Return'], hear: [/loading|checking|please wait/i, 'Application Status'], once: ['Application Status'], never: ['Applications'] },
+      { name: 'Tab to the first card', keys: ['Tab', 'Tab'], hear: ['1st choice', /admission status: offer accepted/i] },
+      { name: 'open it', keys: ['Return'], hear: [/Bachelor of Arts in Psychology.*heading/] },
+      { name: 'Shift+Tab to its Back', keys: ['shift+Tab'], hear: ['Back push button'] },
+      { name: 'go back to the cards', keys: ['Return'], hear: ['1st choice'], alsoHear: ['Application Status'] },
+      { name: 'Shift+Tab to Back', keys: ['shift+Tab', 'shift+Tab'], hear: ['Back push button'] },
+      { name: 'go back', keys: ['Return'], hear: ['CHECK push button'], alsoHear: ['Applications'] },
+      { name: 'Shift+Tab to the number', keys: ['shift+Tab'], hear: ['Student, ID/Passport or CAO Number'], never: [INVALID] },
+      { name: 'type an unknown number and check', keys: ['ctrl+a'], type: NOT_FOUND, then: ['Tab', 'Return'], hear: ['No application was found for that number.', 'OK push button'] },
+      { name: 'close the dialog', keys: ['Return'], hear: ['CHECK push button'] },
+    ],
+  },
+  {
+    name: 'news-tabs',
+    path: '/app/menu',
+    steps: [
+      { name: 'Tab to News & Services', keys: ['Tab', 'Tab', 'Tab'], hear: ['News & Services push button'] },
+      { name: 'open News & Services', keys: ['Return'], hear: ['News & Services'], once: ['News & Services'] },
+      { name: 'Tab to the Events tab', keys: ['Tab', 'Tab', 'Tab', 'Tab'], hear: ['Find My Way page tab', '1 of 3', 'Events page tab', '3 of 3'] },
+      { name: 'choose Events', keys: ['Return'], hear: [/Events|selected|Loading/i] },
+    ],
+  },
+  {
+    name: 'side-menu',
+    path: '/app/menu',
+    storage: registeredPhone,
+    steps: [
+      { name: 'Tab to the menu button', keys: ['Tab'], hear: ['Open menu push button'] },
+      { name: 'open the side menu', keys: ['Return'], hear: [/navigation/i], never: [/landmark My Account/i] },
+      { name: 'Tab to its first entry', keys: ['Tab'], hear: [/push button|link/] },
+      { name: 'close it', keys: ['Escape'], hear: ['Open menu push button'] },
+    ],
+  },
+  {
+    name: 'register-device',
+    path: '/app/newAccount',
+    steps: [
+      { name: 'Tab to the user name', keys: ['Tab', 'Tab'], hear: [/user ?name.*entry/i], never: [INVALID] },
+      { name: 'Tab to the password', keys: ['Tab'], hear: [/password.*password text/i], never: [INVALID] },
+      { name: 'Tab to the eye button', keys: ['Tab'], hear: [EYE], same: EYE },
+    ],
+  },
+  {
+    name: 'pin-sign-in',
+    path: '/app/home',
+    storage: registeredPhone,
+    steps: [
+      { name: 'arrive on Log In', hear: [] },
+      { name: 'Tab to the PIN', keys: ['Tab', 'Tab'], hear: [/^PIN\b.*password text/], never: [INVALID] },
+      { name: 'Tab to the eye button', keys: ['Tab'], hear: [EYE], same: EYE, never: [INVALID] },
+      { name: 'Shift+Tab back to the PIN, type it, press Enter', keys: ['shift+Tab'], type: PIN, then: ['Return'], hear: ['Quorin'], once: ['Quorin'] },
+      { name: 'Tab to the signed-in name', keys: Array(7).fill('Tab'), hear: [/Thandiwe.*profile|profile.*Thandiwe/i] },
+    ],
+  },
+  {
+    name: 'exam-results-table',
+    path: '/app/home',
+    storage: registeredPhone,
+    steps: [
+      ...signIn,
+      ...privatePanel('For Students', 1),
+      { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
+      { name: 'Tab to My Exam Results', keys: Array(7).fill('Tab'), hear: ['My Exam Results push button'] },
+      { name: 'open Exam Results', keys: ['Return'], hear: ['Exam Results'], once: ['Exam Results'] },
+      // Orca's table keys: T to the next table, Alt+Shift+arrows from cell to cell.
+      { name: 'T to the first table', keys: ['t'], hear: ['Full Year', 'table with 3 rows 4 columns', 'Module column header'] },
+      { name: 'one row down', keys: ['alt+shift+Down'], hear: ['Academic Literacy (ALT1000)', 'Row 2, column 1'] },
+      { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: ['Mark', '70', 'Row 2, column 2'] },
+      { name: 'T to the next table', keys: ['t'], hear: ['Semester 1', 'table with 4 rows 4 columns'] },
+    ],
+  },
+  {
+    name: 'helpdesk',
+    path: '/app/home',
+    storage: registeredPhone,
+    steps: [
+      ...signIn,
+      ...privatePanel('Self-Help', 2),
+      { name: 'open Self-Help', keys: ['Return'], hear: ['Self-Help'], once: ['Self-Help'] },
+      { name: 'Tab to Helpdesk Request', keys: Array(6).fill('Tab'), hear: ['Helpdesk Request push button'] },
+      { name: 'open it', keys: ['Return'], hear: ['Contact Us'], once: ['Contact Us'] },
+      { name: 'Tab to the description', keys: ['Tab', 'Tab', 'Tab'], hear: ['Description'], never: [INVALID] },
+      { name: 'leave it empty', keys: ['Tab'], hear: [] },
+      { name: 'Shift+Tab back to it', keys: ['shift+Tab'], hear: ['Description', 'A good description is required.'] },
+      { name: 'type a description and Tab to Submit', type: 'The printer in LAN 1 is jammed.', then: ['Tab'], hear: ['Submit push button'], never: [INVALID] },
+      { name: 'submit', keys: ['Return'], hear: ['Confirm', 'Are you sure?', /push button/] },
+      { name: 'Tab to OK', keys: ['Tab', 'Tab'], hear: ['OK push button'] },
+      { name: 'confirm', keys: ['Return'], hear: ['Success', 'HD-1001', 'OK push button'] },
+    ],
+  },
+];
