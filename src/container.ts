@@ -11,7 +11,7 @@ import { createLoading, type Loading } from './shell/ui/loading';
 import { idle } from './shell/idle';
 import { indicatorMotion, keepScreensReadable } from './shell/ui/overlayOrder';
 import { holdScreen } from './shell/ui/focus';
-import { announceScreens, createAnnouncer } from './shell/ui/announcer';
+import { announceScreens, announcerOf } from './shell/ui/announcer';
 import { createAppError, type AppError } from './shell/ui/appError';
 import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
 import { createRootState, type RootState } from './shell/ui/rootState';
@@ -84,7 +84,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
   // Fetched once the first screen has settled, so the first dialog or indicator does not wait.
   idle.whenIdle(() => void overlays());
   keepScreensReadable(document);
-  const announcer = createAnnouncer(document);
+  const announcer = announcerOf(document);
   announceScreens(document, announcer);
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
   const services = {

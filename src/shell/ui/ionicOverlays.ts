@@ -70,7 +70,9 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
 
 export async function createIonicLoading(): Promise<LoadingIndicator> {
   defineLoading();
-  const element = await loadingController.create({ message: 'Loading...', spinner: 'crescent' });
+  // The screen behind is held (inert) already; a modal indicator would also take the shell's live
+  // region out of what screen readers hear, and with it the "Loading..." said there.
+  const element = await loadingController.create({ message: 'Loading...', spinner: 'crescent', htmlAttributes: { 'aria-modal': 'false' } });
   return {
     present: () => element.present(),
     dismiss: (atOnce) => {

@@ -1,8 +1,10 @@
 // v-wait on a button: a tap marks it busy (class "loading", a spinner in place of its label) and
 // takes the mark off every other button, so only the request last asked for shows as running.
-// The screen calls clearWait() when its answer arrives.
+// The screen calls clearWait() when its answer arrives. A spinner says nothing to a screen reader:
+// the shell's live region says it instead.
 // Keep the button's class static: a bound :class would be rewritten on the next render and drop the mark.
 import type { ObjectDirective } from 'vue';
+import { announcerOf } from '../announcer';
 
 const BUSY = 'loading';
 const BUTTONS = 'button, ion-button';
@@ -17,6 +19,7 @@ export const wait: ObjectDirective<HTMLElement> = {
     const markBusy = (): void => {
       clearWait(el.ownerDocument);
       el.classList.add(BUSY);
+      announcerOf(el.ownerDocument).announce('Loading...');
     };
     listeners.set(el, markBusy);
     el.addEventListener('click', markBusy);
