@@ -33,10 +33,7 @@ lendIdleCallback();
 //    the first tap that needs them). Building them never touches the history.
 // 4. Once the platform is ready: the device registration, and the shell's start-up (back button,
 //    device preparation, version check).
-const container = () => import('./container');
-const startup = () => import('./shell/app');
-const directives = () => import('./shell/ui/directives');
-const prefetch = () => import('./shell/prefetch');
+const later = () => import('./afterFirstScreen');
 
 /**
  * Resolves once the first screen has come into view and been painted: the toolkit shows a routed
@@ -96,12 +93,10 @@ async function boot(): Promise<void> {
   let announceBuilt!: () => void;
   const servicesBuilt = new Promise<void>((resolve) => (announceBuilt = resolve));
   const completed = (): Promise<Services> =>
-    (built ??= Promise.all([container(), directives(), platformBuilt()]).then(
-      ([{ createServices }, { registerDirectives }, platform]) => {
-        const all = Object.assign(services, createServices({ ...parts, platform, drawn: services }));
+    (built ??= Promise.all([later(), platformBuilt()]).then(
+      ([{ completeServices }, platform]) => {
+        const all = completeServices(app, services, parts, platform);
         whole = all;
-        registerDirectives(app, { root: all.root, isWindowsPhone: () => platform.bridge.isWindowsPhone() });
-        void platform.bridge.ready().then(() => all.appCtrl.registerDevice());
         announceBuilt();
         return all;
       },
@@ -126,7 +121,7 @@ async function boot(): Promise<void> {
   // private one opened without a held token sends nothing: sign-in, or the main menu, comes first.
   router.beforeEach(async (to) => {
     if (to.name === 'app.menu') return true;
-    const [{ privateRouteGuard }] = await Promise.all([container(), completed()]);
+    const [{ privateRouteGuard }] = await Promise.all([later(), completed()]);
     return privateRouteGuard({ user: services.user, perRun })(to);
   });
 
@@ -138,25 +133,8 @@ async function boot(): Promise<void> {
   addScreenRoutes();
   preloadPageTable();
   if (document.documentElement.getAttribute('mode') === 'ios') void import('./shell/ui/screenTransition').then((m) => (transition = m.screenTransition));
-  const [{ startApp }, all] = await Promise.all([startup(), completed()]);
-  void startApp({
-    bridge: all.platform.bridge,
-    browser: all.platform.browser,
-    dialogs: all.dialogs,
-    loading: all.loading,
-    nav,
-    versionService: all.versionService,
-    root: all.root,
-    registerBackButton: (priority, handler) =>
-      document.addEventListener('ionBackButton', (event) => (event as CustomEvent).detail.register(priority, handler)),
-    doc: document,
-    win: window,
-    userAgent: navigator.userAgent,
-  });
-  // The other screens' code comes at idle moments from here on, so that a first tap does not wait for it.
-  void prefetch().then((m) => m.prefetchScreens(), () => undefined);
-  // And the parts every screen is made of are drawn once out of sight, so that a first visit is not their first run.
-  void import('./templates/warmUp').then((m) => m.warmUp(app), () => undefined);
+  const [{ startLater }, all] = await Promise.all([later(), completed()]);
+  startLater(app, nav, all);
 }
 
 void boot();
