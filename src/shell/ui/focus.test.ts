@@ -89,6 +89,19 @@ describe('a screen that has come in', () => {
     expect(row.shadowRoot!.activeElement?.id).toBe('native');
   });
 
+  it('gives focus back to the row a long list had focused, drawn anew without the toolkit\'s mark', () => {
+    page();
+    byId('front').insertAdjacentHTML(
+      'beforeend',
+      '<div role="list" data-focused-index="7"><div data-index="6"><button id="six">Six</button></div><div data-index="7"><button id="seven">Seven</button></div></div>',
+    );
+    // The toolkit found no mark and focused the heading.
+    byId('title').tabIndex = -1;
+    byId('title').focus();
+    screenCameIn(document);
+    expect(focusedId()).toBe('seven');
+  });
+
   it('under a dialog: focus goes back into the dialog', () => {
     page('<ion-alert id="dialog" tabindex="-1"></ion-alert>');
     byId('title').tabIndex = -1;

@@ -83,7 +83,20 @@ export function screenCameIn(doc: Document): void {
       if (isControl(marked) && marked.getAttribute('tabindex') === '-1') marked.removeAttribute('tabindex');
     });
   if (active instanceof HTMLElement && active.shadowRoot && isControl(active)) focusOn(active);
+  else backToListRow(doc, active);
   keepFocusInDialog(doc);
+}
+
+/** The mark a long list keeps of its row that had focus: its rows are drawn anew, without the toolkit's mark. */
+export const FOCUSED_ROW = 'data-focused-index';
+
+/** Focus left on the heading of a screen whose long list had a row focused goes back into that row. */
+function backToListRow(doc: Document, active: Element | null): void {
+  if (!active?.matches('[role="heading"][aria-level="1"], h1')) return;
+  const list = active.closest('.ion-page')?.querySelector(`[${FOCUSED_ROW}]`);
+  const row = list?.querySelector(`[data-index="${list.getAttribute(FOCUSED_ROW)}"]`);
+  const control = row?.querySelector<HTMLElement>(`${CONTROL}, ion-item, ion-card`);
+  if (control && reachable(control)) focusOn(control);
 }
 
 function keepFocusInDialog(doc: Document): void {

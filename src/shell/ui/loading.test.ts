@@ -102,4 +102,18 @@ describe('the loading indicator', () => {
     loading.show();
     expect(hold).toHaveBeenCalledTimes(1);
   });
+
+  it('gives the screen back at once when the answer comes before any indicator was made', async () => {
+    const fake = fakeIndicator();
+    const giveBack = vi.fn();
+    const loading = createLoading(fake.create, { holdScreen: () => giveBack });
+    loading.show();
+    await vi.advanceTimersByTimeAsync(10);
+    loading.hide();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(giveBack).toHaveBeenCalledTimes(1);
+    expect(fake.log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MADE_MS + MOTION_MS);
+    expect(giveBack).toHaveBeenCalledTimes(1);
+  });
 });

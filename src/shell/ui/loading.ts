@@ -75,6 +75,12 @@ export function createLoading(create: () => Promise<LoadingIndicator>, { motion 
     }
   }
 
+  function letGoUnlessWanted(): void {
+    if (wanted || indicator || appearing) return;
+    letGo?.();
+    letGo = undefined;
+  }
+
   function run(): void {
     if (busy) return;
     busy = true;
@@ -92,6 +98,9 @@ export function createLoading(create: () => Promise<LoadingIndicator>, { motion 
       wanted = false;
       // The answer came before the indicator had finished appearing: no flash over what it drew.
       if (appearing && !concealed) indicator?.conceal((concealed = true));
+      // None shows yet: the screen is the user's again straight away, not when the wait for one
+      // ends (a show in the same turn keeps holding it).
+      if (!indicator && !appearing) setTimeout(letGoUnlessWanted, 0);
       run();
     },
     get showing() {
