@@ -38,7 +38,8 @@ export function screenName(doc: Document): string {
 
 /**
  * Each screen's name is heard once as it comes in, as well as its heading taking focus (a screen
- * reader that says nothing of focus moved by a script still says the name). Nested outlets (tabs)
+ * reader that says nothing of focus moved by a script still says the name), unless it comes in
+ * under a dialog. Nested outlets (tabs)
  * report the same arrival more than once; the name is said once for it.
  */
 export function announceScreens(doc: Document, announcer: Announcer): void {
@@ -50,6 +51,8 @@ export function announceScreens(doc: Document, announcer: Announcer): void {
       const screen = doc.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)');
       const now = Date.now();
       if (!screen || (screen === last.screen && now - last.at < 500)) return;
+      // A screen coming in under a dialog stays hidden behind it: the dialog's words are what is heard.
+      if (doc.querySelector('ion-alert:not(.overlay-hidden)')) return;
       last = { screen, at: now };
       const name = screenName(doc);
       if (name) announcer.announce(name);
