@@ -40,6 +40,16 @@ describe('the shell\'s live region', () => {
     expect(said).toEqual(['Exam Results']);
   });
 
+  it('names the screen that has focus while the one it covers is not yet marked hidden', () => {
+    screens('Application Status');
+    document.querySelector('#menuContent')!.insertAdjacentHTML('beforeend', '<div class="ion-page"><h1 tabindex="-1">Bachelor of Social Work</h1></div>');
+    document.querySelector<HTMLElement>('h1')!.focus();
+    const said: string[] = [];
+    announceScreens(document, { announce: (text) => said.push(text) });
+    arrive();
+    expect(said).toEqual(['Bachelor of Social Work']);
+  });
+
   it.each([
     ['a screen without a worded heading', '', ''],
     ['a screen that comes in under a dialog', 'Self-Help', '<ion-alert></ion-alert>'],

@@ -30,9 +30,19 @@ export function createAnnouncer(doc: Document): Announcer {
   };
 }
 
+const SHOWN = '#menuContent > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * The screen in front. Just as a screen comes in, the one it covers may not be marked hidden yet:
+ * the new one is then the one the toolkit has given focus to.
+ */
+function frontScreen(doc: Document): Element | null {
+  return doc.activeElement?.closest(SHOWN) ?? doc.querySelector(SHOWN);
+}
+
 /** The words of the level-1 heading of the screen in front. */
 export function screenName(doc: Document): string {
-  const heading = doc.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)')?.querySelector('[role="heading"][aria-level="1"], h1');
+  const heading = frontScreen(doc)?.querySelector('[role="heading"][aria-level="1"], h1');
   return heading?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 
@@ -48,7 +58,7 @@ export function announceScreens(doc: Document, announcer: Announcer): void {
   doc.addEventListener(
     'ionNavDidChange',
     () => {
-      const screen = doc.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)');
+      const screen = frontScreen(doc);
       const now = Date.now();
       if (!screen || (screen === last.screen && now - last.at < 500)) return;
       // A screen coming in under a dialog stays hidden behind it: the dialog's words are what is heard.
