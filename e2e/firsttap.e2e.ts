@@ -21,7 +21,7 @@ test.describe('the first tap on a header control', () => {
     await button.click({ force: true });
     release();
     await expect(menu(page)).toHaveClass(/show-menu/);
-    await expect(page.getByRole('navigation', { name: 'My Account' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Menu', exact: true })).toBeVisible();
   });
 
   test('"Open menu" tapped the moment it shows on a settled start-up opens the side menu', async ({ page }) => {

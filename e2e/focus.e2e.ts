@@ -428,7 +428,7 @@ test.describe('the side menu', () => {
     await button.focus();
     await page.keyboard.press('Enter');
     await expect(menu(page)).toHaveClass(/show-menu/);
-    await expect(page.getByRole('navigation', { name: 'My Account' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Menu', exact: true })).toBeVisible();
     await expectHoldsFocus(page, menu(page));
     const entries = ['Home', 'Notifications', 'Forget me', 'Tap for Emergency'];
     const focused = () => page.evaluate(() => (document.activeElement?.textContent ?? '').trim());

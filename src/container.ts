@@ -86,7 +86,7 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
   keepScreensReadable(document);
   const announcer = announcerOf(document);
   announceScreens(document, announcer);
-  const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options)));
+  const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options, announcer)));
   const services = {
     ...catalogue,
     advertsService: reactive(new AdvertsService(catalogue.advertsService)) as AdvertsService,

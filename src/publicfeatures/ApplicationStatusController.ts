@@ -2,7 +2,8 @@ import type { AppError } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Nav } from '../shell/ui/nav';
 import type { SaveService } from '../shell/ui/handover';
-import { readDate } from '../shell/ui/dates';
+import { formatDate, readDate } from '../shell/ui/dates';
+import { numberFilter } from '../shell/ui/filters';
 import { answered } from '../shell/ui/screenFailure';
 import { oneTap } from '../shell/ui/oneTap';
 import { isRecord } from '../services/records';
@@ -130,6 +131,25 @@ export class ApplicationStatusController {
   /** The status rows do not fit the Windows platforms' cards. */
   get showStatusRows(): boolean {
     return !['windows', 'windowsphone'].includes(this.deps.platform.bridge.platformName());
+  }
+
+  /**
+   * What a card is called as one button: its parts one after another, each labelled, with a full
+   * stop where the eye sees a new line (its own words would run together), none for a missing value.
+   */
+  cardName(application: Application): string {
+    const part = (label: string, value: unknown) => (text(value).trim() ? `${label}${text(value).trim()}` : '');
+    const lines = [
+      [part('', application.QualificationName), part('', formatDate(application.OfferDate, 'dd MMM yyyy'))],
+      [part('Campus: ', application.Campus), part('', numberFilter(application.Choice)) && `${text(numberFilter(application.Choice))} choice`],
+      ...(this.showStatusRows
+        ? [[part('Admission status: ', application.StatusDescription)], [part('Residential status: ', application.ResidenceStatusDescription)]]
+        : []),
+    ];
+    return lines
+      .map((line) => line.filter(Boolean).join(', '))
+      .filter(Boolean)
+      .join('. ');
   }
 
   showApplication(application: Application): void {

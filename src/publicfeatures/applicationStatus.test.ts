@@ -141,6 +141,19 @@ describe('the application list', () => {
     expect(new StatusController({ saveService: { get: <T>() => slot() as T } }).application).toEqual(answer.Applications[0]);
   });
 
+  it.each([
+    [
+      'every part, a full stop between lines',
+      'android',
+      { QualificationName: 'BSc', OfferDate: '2026-09-14T00:00:00', Campus: 'Fennick', Choice: 1, StatusDescription: 'Offer accepted', ResidenceStatusDescription: 'Waiting list' },
+      'BSc, 14 Sep 2026. Campus: Fennick, 1st choice. Admission status: Offer accepted. Residential status: Waiting list',
+    ],
+    ['missing values leave out their parts', 'android', { QualificationName: 'BSc', Campus: ' ', Choice: 0, StatusDescription: 'Offer accepted' }, 'BSc. 0 choice. Admission status: Offer accepted'],
+    ['no status rows where they are not shown', 'windows', { QualificationName: 'BSc', Campus: 'Fennick', Choice: 2, StatusDescription: 'Offer accepted' }, 'BSc. Campus: Fennick, 2nd choice'],
+  ])('a card is named by its parts: %s', (_, platform, application, name) => {
+    expect(form(() => Promise.resolve({ data: {} }), {}, platform).vm.cardName(application)).toBe(name);
+  });
+
   it('an answer without applications lists none', () => {
     const { vm } = form(() => Promise.resolve({ data: {} }), { data: { Initials: 'A', Surname: 'B', Applications: [] } });
     expect([vm.applicantName, vm.list]).toEqual(['A B', []]);

@@ -55,11 +55,24 @@ describe('the shell\'s live region', () => {
     expect(said).toEqual([]);
   });
 
-  it('stays silent for a screen without a worded heading', () => {
-    screens('');
+  it.each([
+    ['a screen without a worded heading', '', ''],
+    ['a screen that comes in under a dialog', 'Self-Help', '<ion-alert></ion-alert>'],
+  ])('stays silent for %s', (_, title, overlays) => {
+    screens(title);
+    document.body.insertAdjacentHTML('beforeend', overlays);
     const said: string[] = [];
     announceScreens(document, { announce: (text) => said.push(text) }, now);
     arrive();
     expect(said).toEqual([]);
+  });
+
+  it('says the screen in front once the dialog over it has gone', () => {
+    screens('Self-Help');
+    document.body.insertAdjacentHTML('beforeend', '<ion-alert class="overlay-hidden"></ion-alert>');
+    const said: string[] = [];
+    announceScreens(document, { announce: (text) => said.push(text) }, now);
+    arrive();
+    expect(said).toEqual(['Self-Help']);
   });
 });

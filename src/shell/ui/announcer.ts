@@ -55,7 +55,8 @@ export function screenName(screen: Element): string {
  * reader says the name with it; where focus goes elsewhere (back to the control that opened the
  * screen left, or kept by a quick tap), the live region says it. The screen is the one the toolkit
  * tells of its arrival: when it tells, the screen left is still in the page and focus has not yet
- * moved. A tab's page reports the arrival of its screen again; the name is said once for it.
+ * moved. A tab's page reports the arrival of its screen again; the name is said once for it. A
+ * screen that comes in under a dialog is not named over it.
  */
 export function announceScreens(doc: Document, announcer: Announcer, settled: (then: () => void) => void = (then) => void setTimeout(then, 0)): void {
   let last: { screen: Element | null; at: number } = { screen: null, at: 0 };
@@ -71,7 +72,9 @@ export function announceScreens(doc: Document, announcer: Announcer, settled: (t
       settled(() => {
         const name = screenName(screen);
         const spokenWithFocus = !!doc.activeElement?.closest(HEADING) && screen.contains(doc.activeElement);
-        if (name && !spokenWithFocus) announcer.announce(name);
+        // A screen coming in under a dialog stays hidden behind it: the dialog's words are what is heard.
+        const underDialog = !!doc.querySelector('ion-alert:not(.overlay-hidden)');
+        if (name && !spokenWithFocus && !underDialog) announcer.announce(name);
       });
     },
     true,

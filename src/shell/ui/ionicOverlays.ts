@@ -3,7 +3,8 @@
 import { alertController, loadingController, IonicSafeString } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import type { DialogOptions, PresentDialog } from './dialogs';
+import type { Announcer } from './announcer';
+import type { DialogOptions } from './dialogs';
 import type { LoadingIndicator } from './loading';
 import { DIALOG_BACK_BUTTON_PRIORITY, DialogStack, indicatorMotion } from './overlayOrder';
 import { sanitize, wordless } from './sanitize';
@@ -18,6 +19,8 @@ interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
 }
 
+for (const name of ['keydown', 'pointerdown']) document.addEventListener(name, () => dialogs.userActed(), true);
+
 document.addEventListener('ionBackButton', (event) => {
   const handler = dialogs.backButton();
   if (handler) (event as BackButtonEvent).detail.register(DIALOG_BACK_BUTTON_PRIORITY, handler);
@@ -28,7 +31,13 @@ function dialogBody(options: DialogOptions): string {
   return options.emptyBody !== undefined && wordless(body) ? sanitize(options.emptyBody) : body;
 }
 
-export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
+/** The words of a shown dialog: its title, then its text. */
+function dialogWords(dialog: HTMLElement): string {
+  const text = (selector: string) => dialog.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  return [text('.alert-title'), text('.alert-message')].filter(Boolean).join('. ');
+}
+
+export function presentIonicDialog(options: DialogOptions, announcer?: Announcer): void {
   defineAlert();
   // Once the indicator has gone and given focus back, so that the dialog takes focus and keeps it,
   // and closing gives it back to the control that was in use.
@@ -49,7 +58,7 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
     )
     .then((dialog) => {
       const open = { dismissible: options.dismissible !== false, dismiss: () => void dialog.dismiss(undefined, DISMISSED) };
-      dialogs.opened(open);
+      const follows = dialogs.opened(open);
       const escapeButton = options.escapeButton;
       if (escapeButton !== undefined) {
         dialog.addEventListener('keydown', (event) => {
@@ -64,9 +73,11 @@ export const presentIonicDialog: PresentDialog = (options: DialogOptions) => {
         if (button) button.handler?.();
         else options.onDismiss?.();
       });
-      return dialog.present();
+      return dialog.present().then(() => {
+        if (follows) announcer?.announce(dialogWords(dialog));
+      });
     });
-};
+}
 
 export async function createIonicLoading(): Promise<LoadingIndicator> {
   defineLoading();

@@ -28,6 +28,41 @@ describe('the back button while dialogs are open', () => {
   });
 });
 
+describe('a dialog that follows another', () => {
+  const dialog = () => ({ dismissible: true, dismiss: vi.fn() });
+
+  it.each([
+    ['the first one', (_stack: DialogStack) => undefined, false],
+    ['one over another', (stack: DialogStack) => void stack.opened(dialog()), true],
+    ['one after another closed with nothing pressed since', (stack: DialogStack) => closeOne(stack), true],
+    ['one after the user pressed the button that closed the one before', (stack: DialogStack) => closeOne(stack, true), true],
+    ['one after the user acted once the one before had gone', (stack: DialogStack) => (closeOne(stack), stack.userActed()), false],
+  ])('%s', (_, before, follows) => {
+    const stack = new DialogStack();
+    before(stack);
+    expect(stack.opened(dialog())).toBe(follows);
+  });
+
+  function closeOne(stack: DialogStack, pressedInIt = false): void {
+    const one = dialog();
+    stack.opened(one);
+    if (pressedInIt) stack.userActed();
+    stack.closed(one);
+  }
+
+  it('follows only once: the next one after it, with the user acting between, does not', () => {
+    const stack = new DialogStack();
+    const first = dialog();
+    stack.opened(first);
+    stack.closed(first);
+    const second = dialog();
+    expect(stack.opened(second)).toBe(true);
+    stack.closed(second);
+    stack.userActed();
+    expect(stack.opened(dialog())).toBe(false);
+  });
+});
+
 describe('exposing the screens once the overlays have gone', () => {
   afterEach(() => {
     document.body.innerHTML = '';

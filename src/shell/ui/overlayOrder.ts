@@ -53,17 +53,32 @@ export interface OpenDialog {
   dismiss(): void;
 }
 
-/** The dialogs that show, newest last. While one is open the back button is the newest one's. */
+/**
+ * The dialogs that show, newest last. While one is open the back button is the newest one's.
+ * A dialog that opens over another, or after one closed with nothing pressed since, follows it:
+ * screen readers say only the button that takes focus then, so its words are announced.
+ */
 export class DialogStack {
   private readonly open: OpenDialog[] = [];
+  private justClosed = false;
 
-  opened(dialog: OpenDialog): void {
+  /** Whether the dialog follows another. */
+  opened(dialog: OpenDialog): boolean {
+    const follows = this.justClosed || this.open.length > 0;
+    this.justClosed = false;
     this.open.push(dialog);
+    return follows;
   }
 
   closed(dialog: OpenDialog): void {
     const index = this.open.indexOf(dialog);
     if (index >= 0) this.open.splice(index, 1);
+    this.justClosed = true;
+  }
+
+  /** A key or a tap of the user's own: what opens next answers that, not the dialog before. */
+  userActed(): void {
+    if (this.open.length === 0) this.justClosed = false;
   }
 
   /** What the back button does now: nothing to say when no dialog is open. */
