@@ -5,6 +5,7 @@
 // Keep the button's class static: a bound :class would be rewritten on the next render and drop the mark.
 import type { ObjectDirective } from 'vue';
 import { announcerOf } from '../announcer';
+import { LOADING_GRACE_MS } from '../loading';
 
 const BUSY = 'loading';
 const BUTTONS = 'button, ion-button';
@@ -19,7 +20,8 @@ export const wait: ObjectDirective<HTMLElement> = {
     const markBusy = (): void => {
       clearWait(el.ownerDocument);
       el.classList.add(BUSY);
-      announcerOf(el.ownerDocument).announce('Loading...');
+      // An answer quicker than the indicator would be is not worth a word.
+      setTimeout(() => el.classList.contains(BUSY) && announcerOf(el.ownerDocument).announce('Loading...'), LOADING_GRACE_MS);
     };
     listeners.set(el, markBusy);
     el.addEventListener('click', markBusy);
