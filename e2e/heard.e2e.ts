@@ -81,6 +81,7 @@ test.describe('the application cards', () => {
     const heading = currentScreen(page).getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Bachelor of Social Work');
     await expect(heading).toBeFocused();
-    await expect(page.locator('#announcer')).toHaveText('Bachelor of Social Work');
+    // The heading's focus says the name; the live region does not say it a second time.
+    await expect(page.locator('#announcer')).not.toContainText('Bachelor of Social Work');
   });
 });
