@@ -70,7 +70,7 @@ test.describe('the application cards', () => {
     );
     await expect(cards.nth(1)).toHaveAccessibleName(second);
     // The words the eye sees stay as they were.
-    await expect(currentScreen(page).locator('.application').nth(1)).toContainText('Admission Status:Conditional offer');
+    await expect(currentScreen(page).locator('.application').nth(1)).toContainText('Admission Status: Conditional offer');
     // A Tab stop, opened by the keyboard.
     await cards.nth(0).focus();
     await page.keyboard.press('Tab');
