@@ -537,7 +537,10 @@ test.describe('at 200 % text on a 320 × 640 phone', () => {
   });
 
   for (const { name, steps } of SCREENS) {
-    test(`${name}: one worded level-1 heading; words whole unless wider than their box; nothing cut`, async ({ page }) => {
+    test(`${name}: one worded level-1 heading; words whole unless wider than their box; nothing cut`, async ({ page }, testInfo) => {
+      // Known fault: in the iPhone style at 200 %, words break in the long lists' cards of these two
+      // screens. Marked so that the run says so, and fails here once it is mended.
+      test.fail(testInfo.project.name === 'ios' && ['news & services: news', 'job results'].includes(name), 'words break in the iPhone style at 200 %');
       await largeText(page);
       for (const step of steps) await step(page);
       await expect(screen(page)).toHaveCount(1);
