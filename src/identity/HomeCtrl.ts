@@ -1,6 +1,7 @@
 import type { Account, TokenCredentials } from '../services/account';
 import type { KeyValueStore } from '../services/stores';
-import type { ApiFailure, TokenRecord, UserRecord } from '../services/types';
+import type { TokenRecord, UserRecord } from '../services/types';
+import type { ApiFailure } from '../services/apiResults';
 import type { DeviceDescription, Platform } from '../platform/ports';
 import type { UserService } from '../services/user';
 import type { AppError } from '../shell/ui/appError';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
+import { through } from '../testing/screenHarness';
+import { notificationsAnswer } from '../services/answers/start';
 import { newestFirst, PushNotificationController, type PushNotificationDeps } from './PushNotificationController';
 
 function inbox(answer: Promise<{ data: unknown }>, signedIn = true) {
@@ -10,7 +12,7 @@ function inbox(answer: Promise<{ data: unknown }>, signedIn = true) {
       UserStored: () => ({ Username: '220011223' }),
     },
     studentServices: {
-      getPushNotification: (username) => (log.push('asked for ' + username), answer),
+      getPushNotification: through(notificationsAnswer, (username: string) => (log.push('asked for ' + username), answer)),
     },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
@@ -44,11 +46,18 @@ describe('the inbox', () => {
 
   it.each([
     ['an empty list', []],
-    ['an answer that is no list', 'oops'],
+    ['an empty body', ''],
   ])('%s shows no notifications', async (_, data) => {
     const { vm } = inbox(Promise.resolve({ data }));
     await settle();
     expect(vm).toMatchObject({ loaded: true, PushNotifications: [] });
+  });
+
+  it('an answer that is no list is reported as no answer, then goes back', async () => {
+    const { vm, log } = inbox(Promise.resolve({ data: 'oops' }));
+    await settle();
+    expect(log.slice(-3)).toEqual(['hide', 'error {"status":200}', 'back']);
+    expect(vm.loaded).toBe(false);
   });
 
   it('signed out asks with the stored user name', () => {

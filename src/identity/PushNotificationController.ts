@@ -5,12 +5,13 @@ import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import { newestFirstBy, readDate } from '../shell/ui/dates';
 import type { Notification } from '../services/answers/start';
+import type { Catalogue } from '../services/catalogue';
 
 export type { Notification };
 
 export interface PushNotificationDeps {
   user: { GetUser(): { Username?: unknown } | null; UserStored(): { Username?: unknown } | false };
-  studentServices: { getPushNotification(username: string): Promise<{ data: unknown }> };
+  studentServices: Pick<Catalogue['studentServices'], 'getPushNotification'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
@@ -40,7 +41,7 @@ export class PushNotificationController {
     loading.show();
     studentServices.getPushNotification(username).then(
       ({ data }) => {
-        this.PushNotifications = newestFirst(Array.isArray(data) ? data.filter((n) => n && typeof n === 'object') : []);
+        this.PushNotifications = newestFirst(data);
         this.loaded = true;
         loading.hide();
       },

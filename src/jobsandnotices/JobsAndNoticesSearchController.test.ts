@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JobsAndNoticesSearchController, type SearchDeps } from './JobsAndNoticesSearchController';
+import { through } from '../testing/screenHarness';
+import { quorinNoticesAnswer } from '../services/answers/publicInfo';
+import { describedOptionsAnswer, disciplinesAnswer, noticeCategoriesAnswer } from '../services/answers/jobs';
 
 const answer = (data: unknown) => Promise.resolve({ data });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -8,13 +11,13 @@ function searchScreen(overrides: Partial<{ probe: Promise<{ data: unknown }>; pl
   const log: string[] = [];
   const handed: unknown[] = [];
   const deps: SearchDeps = {
-    QuorinNotices: { getNotices: (isPublic) => (log.push(`probe ${isPublic}`), overrides.probe ?? answer([])) },
+    QuorinNotices: { getNotices: through(quorinNoticesAnswer, (isPublic: boolean) => (log.push(`probe ${isPublic}`), overrides.probe ?? answer([]))) },
     jobs: {
-      getAllDisciplines: () => overrides.disciplines ?? answer([{ ID: 7, Name: 'zoology' }, { ID: 2, Name: 'Accounting' }]),
-      getAllJobTypes: () => answer([{ ID: 1, Description: 'Permanent' }, { ID: 2, Description: 'contract' }]),
-      getAllSalaries: () => answer([{ ID: 4, Description: 'market related' }]),
+      getAllDisciplines: through(disciplinesAnswer, () => overrides.disciplines ?? answer([{ ID: 7, Name: 'zoology' }, { ID: 2, Name: 'Accounting' }])),
+      getAllJobTypes: through(describedOptionsAnswer, () => answer([{ ID: 1, Description: 'Permanent' }, { ID: 2, Description: 'contract' }])),
+      getAllSalaries: through(describedOptionsAnswer, () => answer([{ ID: 4, Description: 'market related' }])),
     },
-    notices: { getNoticeCategories: () => answer([{ CategoryID: 3, CategoryName: 'Events' }, { CategoryID: 2, CategoryName: 'accommodation' }]) },
+    notices: { getNoticeCategories: through(noticeCategoriesAnswer, () => answer([{ CategoryID: 3, CategoryName: 'Events' }, { CategoryID: 2, CategoryName: 'accommodation' }])) },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     saveService: { set: (value) => handed.push(value) },
     nav: { go: (route) => void log.push(`go ${route}`) },

@@ -1,14 +1,13 @@
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
 import type { SaveService } from '../shell/ui/handover';
+import type { Catalogue } from '../services/catalogue';
 import { sortedBy } from './board';
 
-type Answer = Promise<{ data: unknown }>;
-
 export interface SearchDeps {
-  QuorinNotices: { getNotices(isPublic: boolean): Answer };
-  jobs: { getAllDisciplines(): Answer; getAllJobTypes(): Answer; getAllSalaries(): Answer };
-  notices: { getNoticeCategories(): Answer };
+  QuorinNotices: Pick<Catalogue['QuorinNotices'], 'getNotices'>;
+  jobs: Pick<Catalogue['jobs'], 'getAllDisciplines' | 'getAllJobTypes' | 'getAllSalaries'>;
+  notices: Pick<Catalogue['notices'], 'getNoticeCategories'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   saveService: Pick<SaveService, 'set'>;
   nav: Pick<Nav, 'go'>;
@@ -47,8 +46,8 @@ export const PROVINCES: readonly string[] = [
   'NorthWest',
 ].sort();
 
-function options(answer: unknown, value: string, label: string): Option[] {
-  return sortedBy(answer, label).map((entry) => ({ value: String(entry[value] ?? ''), label: String(entry[label] ?? '') }));
+function options<T>(list: readonly T[], value: keyof T, label: keyof T): Option[] {
+  return sortedBy(list, label).map((entry) => ({ value: String(entry[value] ?? ''), label: String(entry[label] ?? '') }));
 }
 
 /** The search screen with its three tabs: jobs, notices (or the institution notices) and adverts. */
@@ -78,12 +77,12 @@ export class JobsAndNoticesSearchController {
     QuorinNotices.getNotices(false).then(
       ({ data }) => {
         loading.hide();
-        this.showQuorinNotices = Array.isArray(data) && data.length > 0;
+        this.showQuorinNotices = data.length > 0;
       },
       () => loading.hide(),
     );
     // A look-up that fails leaves its select with "All" alone.
-    const fill = (request: () => Answer, apply: (data: unknown) => void) => request().then(({ data }) => apply(data), () => undefined);
+    const fill = <T>(request: () => Promise<{ data: T }>, apply: (data: T) => void) => request().then(({ data }) => apply(data), () => undefined);
     fill(jobs.getAllDisciplines, (data) => (this.disciplines = options(data, 'ID', 'Name')));
     fill(jobs.getAllJobTypes, (data) => (this.jobTypes = options(data, 'ID', 'Description')));
     fill(jobs.getAllSalaries, (data) => (this.salaries = options(data, 'ID', 'Description')));

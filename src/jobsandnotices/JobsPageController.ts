@@ -2,11 +2,12 @@ import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
 import type { JobCriteria } from './JobsAndNoticesSearchController';
 import type { Job as JobRecord } from '../services/answers/jobs';
+import type { Catalogue } from '../services/catalogue';
 
 export type Job = JobRecord & Dated;
 
 export interface JobsPageDeps extends ResultsDeps {
-  jobs: { getJobs(criteria: object): Promise<{ data: unknown }> };
+  jobs: Pick<Catalogue['jobs'], 'getJobs'>;
 }
 
 /** The job results: one card per job, newest first. */
@@ -19,7 +20,7 @@ export class JobsPageController {
   constructor(private readonly deps: JobsPageDeps) {}
 
   init(): void {
-    runSearch<Job>(
+    runSearch(
       this.deps,
       (criteria) => this.deps.jobs.getJobs((criteria ?? {}) as JobCriteria),
       (jobs, criteria) => {

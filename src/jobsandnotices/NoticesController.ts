@@ -1,12 +1,12 @@
 import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
-import type { NoticeCriteria } from '../services/catalogue';
+import type { Catalogue, NoticeCriteria } from '../services/catalogue';
 import type { Notice as NoticeRecord } from '../services/answers/jobs';
 
 export type Notice = NoticeRecord & Dated;
 
 export interface NoticesDeps extends ResultsDeps {
-  notices: { getAllNotices(criteria: NoticeCriteria): Promise<{ data: unknown }> };
+  notices: Pick<Catalogue['notices'], 'getAllNotices'>;
 }
 
 /** The notice results: one card per notice, newest first. */
@@ -18,7 +18,7 @@ export class NoticesController {
   constructor(private readonly deps: NoticesDeps) {}
 
   init(): void {
-    runSearch<Notice>(
+    runSearch(
       this.deps,
       (criteria) => this.deps.notices.getAllNotices((criteria ?? { Category: '' }) as NoticeCriteria),
       (notices, criteria) => {

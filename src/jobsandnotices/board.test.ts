@@ -20,10 +20,8 @@ describe('days ago', () => {
     expect(daysAgo('2026-12-22T11:59:59', now)).toBe(1);
   });
 
-  it('gives no count for a text that is no date, and keeps only records', () => {
-    const entries = withAgo<{ DatePosted: unknown; ago?: number | null }>([{ DatePosted: 'soon' }, 'junk', null], now);
-    expect(entries).toEqual([{ DatePosted: 'soon', ago: null }]);
-    expect(withAgo('not a list', now)).toEqual([]);
+  it('gives no count for a text that is no date, or for no date', () => {
+    expect(withAgo([{ DatePosted: 'soon' }, {}], now)).toEqual([{ DatePosted: 'soon', ago: null }, { ago: null }]);
   });
 });
 

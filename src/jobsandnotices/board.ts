@@ -18,15 +18,9 @@ export function daysAgo(posted: unknown, now: Date): number | null {
   return differenceInDays(now, date) || 0;
 }
 
-/** The entries of an answer, each with its `ago`; anything that is no list reads as an empty one. */
-export function withAgo<T extends Dated>(answer: unknown, now: Date): T[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-    .map((entry) => {
-      entry.ago = daysAgo(entry.DatePosted, now);
-      return entry;
-    });
+/** The entries of an answer, each given its `ago`. */
+export function withAgo<T extends { DatePosted?: unknown }>(entries: readonly T[], now: Date): Array<T & { ago: number | null }> {
+  return entries.map((entry) => Object.assign(entry, { ago: daysAgo(entry.DatePosted, now) }));
 }
 
 const age = (entry: Dated) => (typeof entry.ago === 'number' ? entry.ago : Number.POSITIVE_INFINITY);
@@ -36,13 +30,10 @@ export function byAgo<T extends Dated>(list: readonly T[]): T[] {
   return [...list].sort((a, b) => (age(a) === age(b) ? 0 : age(a) - age(b)));
 }
 
-/** The answer's records sorted by one text field, ignoring letter case; equal texts keep their order. */
-export function sortedBy<T extends Record<string, unknown>>(answer: unknown, key: string): T[] {
-  if (!Array.isArray(answer)) return [];
+/** The records sorted by one text field, ignoring letter case; equal texts keep their order. */
+export function sortedBy<T>(list: readonly T[], key: keyof T): T[] {
   const text = (entry: T) => String(entry[key] ?? '').toLowerCase();
-  return answer
-    .filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-    .sort((a, b) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0));
+  return [...list].sort((a, b) => (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0));
 }
 
 /**

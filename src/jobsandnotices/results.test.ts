@@ -6,6 +6,8 @@ import { hereAt } from '../shell/ui/navTesting';
 import { JobsPageController, type Job } from './JobsPageController';
 import { NoticesController } from './NoticesController';
 import type { ResultsDeps } from './results';
+import { through } from '../testing/screenHarness';
+import { jobsAnswer } from '../services/answers/jobs';
 
 const opened = new Date(2026, 11, 23, 12, 0, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,7 +32,7 @@ const allJobs = { Location: '', SalaryRange: '', JobType: '', Discipline: '' };
 function jobResults(answer: () => Promise<{ data: unknown }>) {
   const d = deps(allJobs);
   const asked: unknown[] = [];
-  const vm = new JobsPageController({ ...d.base, jobs: { getJobs: (c) => (asked.push(c), answer()) } });
+  const vm = new JobsPageController({ ...d.base, jobs: { getJobs: through(jobsAnswer, (c: object) => (asked.push(c), answer())) } });
   vm.init();
   return { vm, asked, ...d };
 }
@@ -57,11 +59,18 @@ describe('job results', () => {
 
   it.each([
     ['an empty list', []],
-    ['an answer that is no list', '<html>'],
+    ['an empty body', ''],
   ])('%s shows no results', async (_, data) => {
     const { vm } = jobResults(() => Promise.resolve({ data }));
     await settle();
     expect(vm).toMatchObject({ loaded: true, jobs: [] });
+  });
+
+  it('an answer that is no list is reported as no answer and goes back to the search', async () => {
+    const { vm, log } = jobResults(() => Promise.resolve({ data: '<html>' }));
+    await settle();
+    expect(log).toEqual(['show', 'hide', 'error {"status":200}', 'back']);
+    expect(vm.loaded).toBe(false);
   });
 
   it('a failure shows the exception text and goes back to the search', async () => {

@@ -26,10 +26,10 @@ export interface Handover {
 }
 
 /** Runs the search with the handed-over criteria; `done` gets the entries with their day counts. */
-export function runSearch<T extends Dated>(
+export function runSearch<T extends { DatePosted?: unknown }>(
   deps: ResultsDeps,
-  search: (criteria: unknown) => Promise<{ data: unknown }>,
-  done: (entries: T[], criteria: unknown) => void,
+  search: (criteria: unknown) => Promise<{ data: T[] }>,
+  done: (entries: Array<T & Dated>, criteria: unknown) => void,
 ): void {
   const { loading, nav, saveService } = deps;
   const here = nav.here();
@@ -37,7 +37,7 @@ export function runSearch<T extends Dated>(
   const now = (deps.now ?? (() => new Date()))();
   const criteria = saveService.get<Handover>()?.searchcriteria;
   search(criteria).then(
-    ({ data }) => answered(loading, here, () => done(withAgo<T>(data, now), criteria)),
+    ({ data }) => answered(loading, here, () => done(withAgo(data, now), criteria)),
     (failure) => failAndLeave(deps, preferException(failure), here, SEARCH),
   );
 }

@@ -62,7 +62,7 @@ function screen(answers: Partial<Record<'token' | 'begin' | 'confirm', () => Pro
     return (answers[name] ?? ok)() as Promise<{ status: number; data: unknown }>;
   };
   const vm = new ProfileController({
-    ProfileService: { getProfile: profile },
+    ProfileService: { getProfile: () => read(profileAnswer, profile()) },
     account: { RequestToken: (c) => read(tokenAnswer, call('token')(c)), BeginUpdateCell: call('begin'), ConfirmOTPUpdateCell: call('confirm') },
     user,
     dialogs: { alert: (title, body) => void log.push(`alert ${title}: ${body}`) },

@@ -1,5 +1,5 @@
 import type { Account } from '../services/account';
-import type { ApiResponse, UserRecord } from '../services/types';
+import type { Catalogue } from '../services/catalogue';
 import type { UserService } from '../services/user';
 import { failureWords } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
@@ -8,7 +8,6 @@ import type { Nav } from '../shell/ui/nav';
 import { answered } from '../shell/ui/screenFailure';
 import { oneTap } from '../shell/ui/oneTap';
 import type { Profile } from '../services/answers/identity';
-import { isRecord } from '../services/records';
 
 export type RiskStatus = NonNullable<Profile['RiskStatus']>;
 
@@ -45,7 +44,7 @@ export function profileSections(p: Profile) {
     cell: present(p.CellNo),
     address: ADDRESSES.some(({ field }) => present(p[field])),
     kin: present(p.KinName),
-    risk: isRecord(p.RiskStatus),
+    risk: p.RiskStatus !== undefined,
   };
 }
 
@@ -73,7 +72,7 @@ export const CELL_STEPS = {
 export const CELL_UPDATED = 'Your cellphone number has been successfully updated.';
 
 export interface ProfileDeps {
-  ProfileService: { getProfile(): Promise<ApiResponse> };
+  ProfileService: Pick<Catalogue['ProfileService'], 'getProfile'>;
   account: Pick<Account, 'RequestToken' | 'BeginUpdateCell' | 'ConfirmOTPUpdateCell'>;
   user: Pick<UserService, 'UserStored' | 'StoreEmail'>;
   dialogs: Pick<Dialogs, 'alert'>;
@@ -106,7 +105,7 @@ export class ProfileController {
     const here = nav.here();
     loading.show();
     ProfileService.getProfile().then(
-      ({ data }) => answered(loading, here, () => (this.userProfile = isRecord(data) ? data : {})),
+      ({ data }) => answered(loading, here, () => (this.userProfile = data)),
       (failure: unknown) => answered(loading, here, () => (this.message = failureWords(failure))),
     );
   }
@@ -198,7 +197,7 @@ export class ProfileController {
 
   private keepNumber(number: string): void {
     const stored = this.deps.user.UserStored();
-    if (stored) this.deps.user.StoreEmail({ ...stored, TellNumber: number } as UserRecord);
+    if (stored) this.deps.user.StoreEmail({ ...stored, TellNumber: number });
     if (this.userProfile) this.userProfile.CellNo = number;
   }
 

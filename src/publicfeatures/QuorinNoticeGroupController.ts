@@ -1,5 +1,5 @@
 import type { Nav } from '../shell/ui/nav';
-import type { RoleCampusRecord } from '../services/user';
+import type { RoleCampusRecord, UserService } from '../services/user';
 import { limitHtml } from '../shell/ui/filters';
 import { isRecord } from '../services/records';
 import type { Notice, NoticeGroup } from './notices';
@@ -10,7 +10,7 @@ export interface QuorinNoticeGroupDeps {
   user: {
     GetUser(): Named | null;
     UserStored(): Named | false;
-    getRoleCampusAndCollegeByUsername(username: string): Promise<{ data: unknown }>;
+    getRoleCampusAndCollegeByUsername: UserService['getRoleCampusAndCollegeByUsername'];
     FormatCampuses<T extends RoleCampusRecord>(record: T): T;
   };
   nav: Pick<Nav, 'go' | 'params'>;
@@ -53,8 +53,7 @@ export class QuorinNoticeGroupController {
     const handed = nav.params<unknown>('noticeGroupData');
     user.getRoleCampusAndCollegeByUsername(username).then(
       ({ data }) => {
-        if (!isRecord(data)) return;
-        this.flags = audienceFlags(user.FormatCampuses({ ...data } as RoleCampusRecord));
+        this.flags = audienceFlags(user.FormatCampuses({ ...data }));
         const group = Array.isArray(handed) ? handed.filter(isRecord) : [];
         root.customIndex = 0;
         this.group = group;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { read } from '../services/answers/fields';
 import { quorinNoticesAnswer } from '../services/answers/publicInfo';
+import { roleCampusAnswer } from '../services/answers/identity';
+import { through } from '../testing/screenHarness';
 import { SortArray } from './notices';
 import { EventsController, eventRows, NO_EVENTS } from './EventsController';
 import { NO_NOTICES, QuorinNoticesController } from './QuorinNoticesController';
@@ -132,7 +134,7 @@ describe('the notice group screen', () => {
       user: {
         GetUser: () => ({ Username: 'nkhumalo', token: 't' }),
         UserStored: () => false,
-        getRoleCampusAndCollegeByUsername: (u) => (log.push('roles of ' + u), role),
+        getRoleCampusAndCollegeByUsername: through(roleCampusAnswer, (u: string) => (log.push('roles of ' + u), role)),
         FormatCampuses: (r) => ({ ...r, StudentCampus: r.StudentCampus && 'Fennick', StaffCampus: r.StaffCampus && 'Marrowdale' }),
       },
       nav: { go: (name, params) => void log.push(`go ${name} ${JSON.stringify(params)}`), params: <T>(key: string) => (key === 'noticeGroupData' ? handed : undefined) as T },

@@ -1,7 +1,8 @@
 import type { Position } from '../platform/ports';
 import type { Api } from './api';
 import { apiPath } from './apiPath';
-import type { ApiResponse, DeviceRecord } from './types';
+import type { DeviceRecord } from './types';
+import type { ApiResponse } from './apiResults';
 import { read } from './answers/fields';
 import { directoryAnswer, otpAnswer, pinAnswer, tokenAnswer } from './answers/identity';
 import { initiationAnswer, traceAnswer } from './answers/start';

@@ -1,6 +1,7 @@
 import type { Config } from '../config';
 import { keys, type KeyValueStore } from './stores';
-import { parseRecord, type ApiFailure, type ApiResponse, type TokenRecord } from './types';
+import { parseRecord, type TokenRecord } from './types';
+import type { ApiFailure, ApiResponse } from './apiResults';
 
 export type ApiSettings = Pick<Config, 'appKey' | 'incidentHost' | 'requestTimeoutMs'>;
 

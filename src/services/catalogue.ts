@@ -3,7 +3,7 @@ import type { Position } from '../platform/ports';
 import { queryValue, type Api, type QueryValue } from './api';
 import { apiPath } from './apiPath';
 import { createAccount } from './account';
-import type { ApiResponse } from './types';
+import type { ApiResponse } from './apiResults';
 import { read } from './answers/fields';
 import { versionAnswer, notificationsAnswer } from './answers/start';
 import { profileAnswer } from './answers/identity';

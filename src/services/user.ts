@@ -1,7 +1,8 @@
 import type { Api } from './api';
 import type { RoleCampusRecord } from './answers/identity';
 import { keys, type KeyValueStore } from './stores';
-import { parseRecord, type ApiResponse, type SignedInUser, type TokenRecord, type UserRecord } from './types';
+import { parseRecord, type SignedInUser, type TokenRecord, type UserRecord } from './types';
+import type { ApiResponse } from './apiResults';
 
 /** The role-and-campus answer; the two flags are added by `DecryptUserRoles`. */
 export type { RoleCampusRecord };

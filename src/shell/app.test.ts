@@ -4,6 +4,9 @@ import { backButtonRule, BACK_BUTTON_PRIORITY, startApp, type StartupDeps } from
 import { createRootState } from './ui/rootState';
 import type { DialogOptions } from './ui/dialogs';
 import type { NativeBridge } from '../platform/ports';
+import type { VersionQuery } from '../services/catalogue';
+import { versionAnswer } from '../services/answers/start';
+import { through } from '../testing/screenHarness';
 
 function fakePlatform(log: string[], overrides: Partial<NativeBridge> = {}): NativeBridge {
   const step = (name: string) => async () => void log.push(name);
@@ -40,10 +43,10 @@ function harness(answer: () => Promise<{ data: unknown }>, bridge: Partial<Nativ
     loading: { hide: () => log.push('loading.hide') },
     nav: { current: () => 'app.menu', back: () => (log.push('nav.back'), true) },
     versionService: {
-      getCompatibility: (query) => {
+      getCompatibility: through(versionAnswer, (query: VersionQuery) => {
         log.push('version ' + JSON.stringify(query));
         return answer();
-      },
+      }),
     },
     root: createRootState(),
     registerBackButton: (priority) => log.push('backButton ' + priority),

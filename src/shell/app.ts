@@ -4,7 +4,8 @@ import type { Loading } from './ui/loading';
 import type { Nav } from './ui/nav';
 import type { RootState } from './ui/rootState';
 import { openExternal } from './ui/external';
-import type { VersionQuery } from '../services/catalogue';
+import type { Catalogue } from '../services/catalogue';
+import type { FeatureSwitch, VersionAnswer } from '../services/answers/start';
 
 export const STATUS_BAR_COLOUR = '#da291c';
 /** Above the router's own back step (0), below the side menu (99) and any open dialog (100 and up). */
@@ -17,7 +18,7 @@ export interface StartupDeps {
   dialogs: Dialogs;
   loading: Pick<Loading, 'hide'>;
   nav: Pick<Nav, 'current' | 'back'>;
-  versionService: { getCompatibility(query: VersionQuery): Promise<{ data: unknown }> };
+  versionService: Pick<Catalogue['versionService'], 'getCompatibility'>;
   root: RootState;
   registerBackButton(priority: number, handler: () => void): void;
   doc: Document;
@@ -70,13 +71,11 @@ export function backButtonRule(deps: Pick<StartupDeps, 'nav' | 'dialogs' | 'load
   };
 }
 
-function readFeatures(root: RootState, list: unknown): void {
-  if (!Array.isArray(list)) return;
+function readFeatures(root: RootState, list: FeatureSwitch[] | undefined): void {
+  if (!list) return;
   if (list.length > 0) root.featureSwitchesListed = true;
   for (const feature of list) {
-    if (feature && typeof feature === 'object' && feature.OnorOff === true && typeof feature.FeatureId === 'number') {
-      root.appFeatures.push(feature.FeatureId);
-    }
+    if (feature.OnorOff === true && feature.FeatureId !== undefined) root.appFeatures.push(feature.FeatureId);
   }
 }
 
@@ -92,18 +91,16 @@ async function checkVersion(deps: StartupDeps): Promise<void> {
     return networkError(deps.dialogs);
   }
   deps.root.appFeatures = [0];
-  let answer: unknown;
+  let answer: VersionAnswer;
   try {
+    // An answer that is no record fails its reading: it cannot say whether this version may be used.
     answer = (await deps.versionService.getCompatibility({ Version: version, Platform: deps.bridge.platformName() })).data;
   } catch {
     return networkError(deps.dialogs);
   }
-  // An answer that is no record cannot say whether this version may be used: treat it as a failed check.
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return networkError(deps.dialogs);
-  const fields = answer as Record<string, unknown>;
-  if (fields.IsAppCompatible === false) versionAlert(deps, fields.LatestBuildUrl, version);
-  deps.root.moodlelink = typeof fields.MoodleLink === 'string' ? fields.MoodleLink : '';
-  readFeatures(deps.root, fields.ActiveFeatureList);
+  if (answer.IsAppCompatible === false) versionAlert(deps, answer.LatestBuildUrl, version);
+  deps.root.moodlelink = answer.MoodleLink ?? '';
+  readFeatures(deps.root, answer.ActiveFeatureList);
 }
 
 const quietly = (work: Promise<unknown> | undefined) => work?.catch(() => undefined);

@@ -2,7 +2,7 @@
 import { MemoryStore } from '../../services/stores';
 import { read } from '../../services/answers/fields';
 import { initiationAnswer, traceAnswer } from '../../services/answers/start';
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
 import type { DialogOptions } from '../../shell/ui/dialogs';
 import type { HubOptions, Position } from '../../platform/ports';
 import { PLACEHOLDER_DEVICE } from '../../platform/shared';

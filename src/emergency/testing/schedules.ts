@@ -6,7 +6,7 @@ import { expect, vi } from 'vitest';
 import { read } from '../../services/answers/fields';
 import { initiationAnswer, traceAnswer as traceSchema } from '../../services/answers/start';
 import { MemoryStore } from '../../services/stores';
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
 import type { DialogOptions } from '../../shell/ui/dialogs';
 import type { HubOptions, Position } from '../../platform/ports';
 import { PLACEHOLDER_DEVICE } from '../../platform/shared';

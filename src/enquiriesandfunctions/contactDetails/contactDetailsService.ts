@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
 import type { Contact } from '../../services/answers/selfHelp';
 
 export type { Contact };

@@ -2,7 +2,7 @@ import { preferException } from '../../shell/ui/appError';
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
 import { type FailureDeps } from '../screen';
 import type { KelvanaCampus } from '../../services/answers/selfHelp';
 

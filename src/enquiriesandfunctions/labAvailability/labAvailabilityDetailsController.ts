@@ -3,7 +3,7 @@ import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { QueryValue } from '../../services/api';
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
 import { type FailureDeps } from '../screen';
 import type { Lab } from '../../services/answers/selfHelp';
 

@@ -1,7 +1,7 @@
 import { preferException } from '../../shell/ui/appError';
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { ExternalBrowser } from '../../platform/ports';
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
 import type { Loading } from '../../shell/ui/loading';
 import { openExternal } from '../../shell/ui/external';
 import { type FailureDeps } from '../screen';

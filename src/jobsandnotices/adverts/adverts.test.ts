@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../../shell/ui/navTesting';
-import type { ApiResponse } from '../../services/types';
+import type { ApiResponse } from '../../services/apiResults';
+import { ignoredAnswer } from '../../services/answers/identity';
+import { advertCategoriesAnswer, advertsAnswer, maxDaysAnswer } from '../../services/answers/jobs';
+import { read } from '../../services/answers/fields';
 import { AdvertsService, dayOptions, type AdvertsApi } from './advertsService';
 import { advertsController, CREATED, NOT_REGISTERED, type AdvertsDeps } from './advertsController';
 import { advertDetailsController } from './advertDetailsController';
@@ -15,14 +18,23 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function backEnd(overrides: Partial<AdvertsApi> = {}) {
+type Calls = { [K in keyof AdvertsApi]: (...args: Parameters<AdvertsApi[K]>) => Promise<ApiResponse> };
+
+/** The back end's answers, read through their schemas as the catalogue reads them. */
+function backEnd(overrides: Partial<Calls> = {}) {
   const asked: string[] = [];
-  const api: AdvertsApi = {
+  const calls: Calls = {
     getAdCategories: () => (asked.push('categories'), ok([{ Id: 2, Name: 'books' }, { Id: 1, Name: 'Furniture' }, { Id: 3, Name: 'Electronics' }])),
     getAdsbyCategory: (id) => (asked.push(`adverts ${id || 'all'}`), ok([{ Id: 1, Title: 'Desk lamp', Price: 150 }, { Id: 4, Title: 'Bookshelf', Price: 300 }])),
     getDays: () => (asked.push('days'), ok(3)),
     createAd: (advert) => (asked.push('create ' + JSON.stringify(advert)), ok({ Success: true })),
     ...overrides,
+  };
+  const api: AdvertsApi = {
+    getAdCategories: () => read(advertCategoriesAnswer, calls.getAdCategories()),
+    getAdsbyCategory: (id) => read(advertsAnswer, calls.getAdsbyCategory(id)),
+    getDays: () => read(maxDaysAnswer, calls.getDays()),
+    createAd: (advert) => read(ignoredAnswer, calls.createAd(advert)),
   };
   return { api, asked };
 }
@@ -47,10 +59,10 @@ describe('day options', () => {
   it.each([
     [0, []],
     [-2, []],
-    ['not a number', []],
+    [undefined, []],
     [1, ['1 day']],
     [3, ['1 day', '2 days', '3 days']],
-    ['3', ['1 day', '2 days', '3 days']],
+    [3.7, ['1 day', '2 days', '3 days']],
   ])('a maximum of %j gives %j', (maximum, texts) => {
     const options = dayOptions(maximum);
     expect(options.map((o) => o.text)).toEqual(texts);

@@ -57,7 +57,7 @@ export class advertsController {
     });
     advertsService.getAdCategories().then(
       ({ data }) => {
-        this.categories = Array.isArray(data) ? data : [];
+        this.categories = data;
         loading.hide();
       },
       () => {

@@ -1,16 +1,9 @@
 // The adverts' app-wide service: wraps the back-end calls and keeps the day options, the last
 // search's list and the chosen advert for every view model of the run.
-import type { ApiResponse } from '../../services/types';
+import type { Catalogue } from '../../services/catalogue';
 import type { Advert } from '../../services/answers/jobs';
 
-type Pending = Promise<ApiResponse>;
-
-export interface AdvertsApi {
-  getAdCategories(): Pending;
-  getAdsbyCategory(id?: string | number | null): Pending;
-  getDays(): Pending;
-  createAd(advert: object): Pending;
-}
+export type AdvertsApi = Pick<Catalogue['advertsService'], 'getAdCategories' | 'getAdsbyCategory' | 'getDays' | 'createAd'>;
 
 export type { Advert };
 
@@ -20,14 +13,11 @@ export interface DayOption {
 }
 
 /** One option per whole day from 1 to the maximum; none for a maximum below 1 or no number. */
-export function dayOptions(maximum: unknown): DayOption[] {
-  const n = Math.floor(typeof maximum === 'number' ? maximum : typeof maximum === 'string' && maximum.trim() !== '' ? Number(maximum) : NaN);
-  if (!Number.isFinite(n) || n < 1) return [];
+export function dayOptions(maximum: number | undefined): DayOption[] {
+  const n = Math.floor(maximum ?? 0);
+  if (n < 1) return [];
   return Array.from({ length: n }, (_, i) => ({ value: i + 1, text: `${i + 1} ${i === 0 ? 'day' : 'days'}` }));
 }
-
-const records = (data: unknown): Advert[] =>
-  Array.isArray(data) ? data.filter((a): a is Advert => typeof a === 'object' && a !== null) : [];
 
 /** Kept for the run; the container makes it reactive so that later answers reach built screens. */
 export class AdvertsService {
@@ -38,7 +28,7 @@ export class AdvertsService {
 
   constructor(private readonly api: AdvertsApi) {}
 
-  getAdCategories(): Pending {
+  getAdCategories(): ReturnType<AdvertsApi['getAdCategories']> {
     return this.api.getAdCategories();
   }
 
@@ -46,7 +36,7 @@ export class AdvertsService {
   getAdsbyCategory(id?: string | number | null): Promise<Advert[]> {
     return this.api.getAdsbyCategory(id).then(
       ({ data }) => {
-        if (data !== null && data !== undefined && data !== '') this.adverts = records(data);
+        if (data !== null) this.adverts = data;
         return this.adverts;
       },
       () => {
@@ -87,7 +77,7 @@ export class AdvertsService {
     return this.days;
   }
 
-  createAd(advert: object): Pending {
+  createAd(advert: object): ReturnType<AdvertsApi['createAd']> {
     return this.api.createAd(advert);
   }
 }

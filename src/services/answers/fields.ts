@@ -2,7 +2,7 @@
 // absent, so one broken field never costs the user the rest of the answer.
 import * as v from 'valibot';
 import { readDate } from '../dates';
-import type { ApiFailure, ApiResponse } from '../types';
+import type { ApiFailure, ApiResponse } from '../apiResults';
 
 type Schema = v.GenericSchema;
 import { isRecord } from '../records';

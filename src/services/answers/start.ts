@@ -2,6 +2,7 @@
 import { date, flag, key, listAnswer, listField, number, record, recordAnswer, text, type Output } from './fields';
 
 export const featureSwitch = record({ FeatureId: number, OnorOff: flag });
+export type FeatureSwitch = Output<typeof featureSwitch>;
 
 // An empty body cannot say whether this version may be used: it fits no record.
 export const versionAnswer = record({
@@ -11,6 +12,7 @@ export const versionAnswer = record({
   MoodleLink: text,
   ActiveFeatureList: listField(featureSwitch),
 });
+export type VersionAnswer = Output<typeof versionAnswer>;
 
 /** The per-user inbox of push notifications. */
 export const notification = record({ DateTime: date, Body: text });

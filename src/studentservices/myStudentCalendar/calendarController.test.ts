@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { hereAt } from '../../shell/ui/navTesting';
 import { calendarController, type CalendarDeps } from './calendarController';
 import type { CalendarEvent, CalendarPreference } from './calendarTypes';
+import { through } from '../../testing/screenHarness';
+import { ignoredAnswer } from '../../services/answers/identity';
+import { calendarEventsAnswer, calendarPreferencesAnswer } from '../../services/answers/studentRecords';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,9 +36,9 @@ function screen(answers: Answers = {}, now = new Date(2019, 2, 3, 10, 0)) {
   const posted: unknown[] = [];
   const deps: CalendarDeps = {
     calendarService: {
-      getCalendarPreferences: () => (log.push('preferences'), (answers.preferences ?? (() => Promise.resolve({ data: preferences() })))()),
-      getCalendarEvents: () => (log.push('events'), (answers.events ?? (() => Promise.resolve({ data: [lecture] })))()),
-      updateCalendarPreferences: (list) => (posted.push(list), log.push('update'), (answers.update ?? (() => Promise.resolve({ data: null })))()),
+      getCalendarPreferences: through(calendarPreferencesAnswer, () => (log.push('preferences'), (answers.preferences ?? (() => Promise.resolve({ data: preferences() })))())),
+      getCalendarEvents: through(calendarEventsAnswer, () => (log.push('events'), (answers.events ?? (() => Promise.resolve({ data: [lecture] })))())),
+      updateCalendarPreferences: through(ignoredAnswer, (list: unknown[]) => (posted.push(list), log.push('update'), (answers.update ?? (() => Promise.resolve({ data: null })))())),
     },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
@@ -55,7 +58,7 @@ async function loaded(answers?: Answers) {
 
 describe('loading the calendar', () => {
   it('asks for both lists at once and draws the events in the order received', async () => {
-    const second = { ...lecture, calendarEventId: 8, Title: 'Exam', StartsAt: '2019-03-01T09:00:00', EndsAt: 'soon', PrimaryColour: 3 };
+    const second = { ...lecture, calendarEventId: 8, Title: 'Exam', StartsAt: '2019-03-01T09:00:00', EndsAt: 'soon', PrimaryColour: true };
     const { vm, log } = await loaded({ events: () => Promise.resolve({ data: [lecture, second, 'junk', { Title: 'no start' }] }) });
     expect(log).toEqual(['show', 'preferences', 'events', 'hide']);
     expect(vm.events.map((e) => [e.calendarEventId, e.title, e.color])).toEqual([
@@ -72,17 +75,20 @@ describe('loading the calendar', () => {
     const { vm } = await loaded();
     expect(vm.events[0]!.actions.map((a) => [a.label, a.cssClass])).toEqual([['view', 'view-action']]);
     vm.events[0]!.actions[0]!.onClick();
-    expect(vm.event).toBe(lecture);
+    expect(vm.event).toEqual(lecture);
     expect(vm.detailsOpen).toBe(true);
   });
 
-  it.each([
-    ['empty bodies', '', null],
-    ['bodies that are no lists', { Message: 'hi' }, 'oops'],
-  ])('%s draw an empty calendar without a message', async (_, prefs, events) => {
-    const { vm, log } = await loaded({ preferences: () => Promise.resolve({ data: prefs }), events: () => Promise.resolve({ data: events }) });
+  it('empty bodies draw an empty calendar without a message', async () => {
+    const { vm, log } = await loaded({ preferences: () => Promise.resolve({ data: '' }), events: () => Promise.resolve({ data: null }) });
     expect(vm).toMatchObject({ events: [], calendarPreferences: [], calendarPreferencesData: [] });
     expect(log).toEqual(['show', 'preferences', 'events', 'hide']);
+  });
+
+  it('a body that is no list is reported as no answer, and the screen leaves', async () => {
+    const { vm, log } = await loaded({ events: () => Promise.resolve({ data: 'oops' }) });
+    expect(log.slice(-3)).toEqual(['hide', 'error {"status":200}', 'back']);
+    expect(vm.events).toEqual([]);
   });
 
   it.each([

@@ -6,15 +6,10 @@ import { failAndLeave } from '../../shell/ui/screenFailure';
 import { formatDate, readDate } from '../../shell/ui/dates';
 import type { CalendarEvent, CalendarPreference, DrawnEvent, PreferenceUpdate } from './calendarTypes';
 import { eventRows, eventTitle, type DetailRow } from './eventDetails';
-
-type Pending = Promise<{ data: unknown }>;
+import type { Catalogue } from '../../services/catalogue';
 
 export interface CalendarDeps {
-  calendarService: {
-    getCalendarPreferences(): Pending;
-    getCalendarEvents(): Pending;
-    updateCalendarPreferences(preferences: PreferenceUpdate[]): Pending;
-  };
+  calendarService: Pick<Catalogue['calendarService'], 'getCalendarPreferences' | 'getCalendarEvents' | 'updateCalendarPreferences'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
@@ -24,26 +19,20 @@ export interface CalendarDeps {
 
 export type CalendarView = 'month' | 'day';
 
-const records = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter((item) => item !== null && typeof item === 'object') : []);
-
-const colour = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Runs both requests at once and waits for both; the one that failed first decides. */
-async function joined(requests: Pending[]): Promise<unknown[]> {
-  let failure: { reason: unknown } | null = null;
-  const settled = await Promise.allSettled(
-    requests.map((request) =>
-      request.then(
-        ({ data }) => data,
-        (reason: unknown) => {
-          failure ??= { reason };
-          throw reason;
-        },
-      ),
-    ),
-  );
-  if (failure) throw (failure as { reason: unknown }).reason;
-  return settled.map((result) => (result as PromiseFulfilledResult<unknown>).value);
+async function joined<A, B>(first: Promise<{ data: A }>, second: Promise<{ data: B }>): Promise<[A, B]> {
+  const failures: unknown[] = [];
+  const data = <T>(request: Promise<{ data: T }>) =>
+    request.then(
+      (answer) => answer.data,
+      (reason: unknown) => {
+        failures.push(reason);
+        throw reason;
+      },
+    );
+  const [a, b] = await Promise.allSettled([data(first), data(second)]);
+  if (a.status === 'rejected' || b.status === 'rejected') throw failures[0];
+  return [a.value, b.value];
 }
 
 /** The "My Calendar" screen. */
@@ -80,10 +69,10 @@ export class calendarController {
     const here = this.deps.nav.here();
     loading.show();
     try {
-      const [preferences, events] = await joined([calendarService.getCalendarPreferences(), calendarService.getCalendarEvents()]);
-      this.calendarPreferencesData = records<CalendarPreference>(preferences);
+      const [preferences, events] = await joined(calendarService.getCalendarPreferences(), calendarService.getCalendarEvents());
+      this.calendarPreferencesData = preferences;
       this.calendarPreferences = this.calendarPreferencesData;
-      this.events = this.draw(records<CalendarEvent>(events));
+      this.events = this.draw(events);
       loading.hide();
     } catch (failure) {
       failAndLeave(this.deps, failure, here);
@@ -99,10 +88,10 @@ export class calendarController {
       const endsAt = readDate(record.EndsAt);
       drawn.push({
         calendarEventId: record.calendarEventId,
-        title: typeof record.Title === 'string' ? record.Title : '',
+        title: record.Title ?? '',
         startsAt,
         endsAt: endsAt && endsAt >= startsAt ? endsAt : startsAt,
-        color: { primary: colour(record.PrimaryColour), secondary: colour(record.SecondaryColour) },
+        color: { primary: record.PrimaryColour ?? '', secondary: record.SecondaryColour ?? '' },
         actions: [{ label: 'view', cssClass: 'view-action', onClick: () => this.showEventDetails(record) }],
       });
     }
