@@ -3,19 +3,13 @@ import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import type { SaveInfo } from '../shell/ui/handover';
-import type { Geolocation, Position } from '../platform/ports';
+import type { Geolocation } from '../platform/ports';
 import { rowColours } from '../shell/ui/directives/iconColour';
 import { byTitle, mapServices, type Category } from './campusServices';
-import type { ServiceEntry } from '../services/answers/publicInfo';
-
-type Pending<T> = Promise<{ data: T }>;
+import type { Catalogue } from '../services/catalogue';
 
 export interface AvailableServicesDeps {
-  information: {
-    getServiceCategories(): Pending<Category[]>;
-    getServicesByCategory(categoryid: never, position: Pick<Position, 'latitude' | 'longitude'>): Pending<ServiceEntry[]>;
-    GetAllServiceByCategoryWithoutLocation(categoryid: never): Pending<ServiceEntry[]>;
-  };
+  information: Pick<Catalogue['information'], 'getServiceCategories' | 'getServicesByCategory' | 'GetAllServiceByCategoryWithoutLocation'>;
   platform: { geolocation: Pick<Geolocation, 'currentPosition'> };
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;

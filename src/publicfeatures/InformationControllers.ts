@@ -4,10 +4,12 @@ import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import type { InformationAnswer } from '../services/answers/publicInfo';
 
-type Pending = Promise<{ data: InformationAnswer }>;
+import type { Catalogue } from '../services/catalogue';
+
+type Information = Pick<Catalogue['information'], 'emergencyInformation' | 'marketingInformation'>;
 
 export interface InformationDeps {
-  information: { emergencyInformation(): Pending; marketingInformation(): Pending };
+  information: Information;
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
   nav: Pick<Nav, 'back' | 'go' | 'here'>;
@@ -16,7 +18,7 @@ export interface InformationDeps {
 export type { InformationAnswer };
 
 /** Fetches one page of the institution's text; a failure is reported over the screen before. */
-function fetchPage(deps: InformationDeps, ask: () => Pending, keep: (answer: InformationAnswer) => void): void {
+function fetchPage(deps: InformationDeps, ask: Information['emergencyInformation'], keep: (answer: InformationAnswer) => void): void {
   const here = deps.nav.here();
   deps.loading.show();
   ask().then(

@@ -3,11 +3,12 @@ import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
 import { formatDate, newestFirstBy, readDate } from '../shell/ui/dates';
 import type { NewsItem } from '../services/answers/publicInfo';
+import type { Catalogue } from '../services/catalogue';
 
 export type { NewsItem };
 
 export interface NewsFeedDeps {
-  newsFeed: { getNewsFeed(): Promise<{ data: NewsItem[] }> };
+  newsFeed: Pick<Catalogue['newsFeed'], 'getNewsFeed'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   platform: { browser: ExternalBrowser };
 }

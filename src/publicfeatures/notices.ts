@@ -1,5 +1,6 @@
 // Institution notices: one shape for public and private ones, grouped by category.
 import type { QuorinNotice } from '../services/answers/publicInfo';
+import type { Catalogue } from '../services/catalogue';
 
 export type Notice = QuorinNotice;
 
@@ -20,7 +21,7 @@ export function SortArray<T extends Record<string, unknown>>(array: readonly T[]
 export const NOTICES_FAILED = 'Apologies, an error has occurred.';
 
 export interface NoticesSource {
-  QuorinNotices: { getNotices(isPublic: boolean): Promise<{ data: Notice[] }> };
+  QuorinNotices: Pick<Catalogue['QuorinNotices'], 'getNotices'>;
   loading: { show(): void; hide(): void };
 }
 

@@ -1,7 +1,8 @@
 import { failAndLeave } from '../shell/ui/screenFailure';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, type ScreenDeps, sortByText, STUDENT_SERVICES } from './screenCalls';
+import { type ScreenDeps, sortByText, STUDENT_SERVICES } from './screenCalls';
 import type { Exam, Venue } from '../services/answers/studentRecords';
+import type { Catalogue } from '../services/catalogue';
 
 export type { Exam, Venue };
 
@@ -26,7 +27,7 @@ export function venuesOf(exam: Exam): Venue[] {
 }
 
 export interface ExamTimetableDeps extends ScreenDeps {
-  exam: { getExamTimetable(): Answer<Exam[]> };
+  exam: Pick<Catalogue['exam'], 'getExamTimetable'>;
   now?: () => Date;
 }
 

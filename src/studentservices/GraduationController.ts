@@ -1,8 +1,9 @@
 import { failAndLeave } from '../shell/ui/screenFailure';
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, type ScreenDeps, STUDENT_SERVICES } from './screenCalls';
+import { type ScreenDeps, STUDENT_SERVICES } from './screenCalls';
 import type { GraduationDetails } from '../services/answers/studentRecords';
+import type { Catalogue } from '../services/catalogue';
 
 export type { GraduationDetails };
 
@@ -29,7 +30,7 @@ export const CONGRATULATIONS: readonly [string, ...string[]] = [
 ];
 
 export interface GraduationDeps extends ScreenDeps {
-  studentServices: { getGraduationDetails(): Answer<GraduationDetails> };
+  studentServices: Pick<Catalogue['studentServices'], 'getGraduationDetails'>;
   /** A number from 0 up to (not including) 1; the phrase is picked with it. */
   random?: () => number;
 }

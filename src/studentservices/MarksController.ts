@@ -1,8 +1,9 @@
 import { failAndLeave } from '../shell/ui/screenFailure';
 import { preferException } from '../shell/ui/appError';
 import { formatDate } from '../shell/ui/dates';
-import { type Answer, type ScreenDeps, sortByText, STUDENT_SERVICES } from './screenCalls';
+import { type ScreenDeps, sortByText, STUDENT_SERVICES } from './screenCalls';
 import type { MarkRecord, MarksAnswer } from '../services/answers/studentRecords';
+import type { Catalogue } from '../services/catalogue';
 
 export type { MarkRecord };
 
@@ -47,7 +48,7 @@ export function markRow(mark: MarkRecord): MarkRow {
 }
 
 export interface MarksDeps extends ScreenDeps {
-  studentServices: { getMarks(): Answer<MarksAnswer> };
+  studentServices: Pick<Catalogue['studentServices'], 'getMarks'>;
 }
 
 /** Exam results, one table per period. */

@@ -4,10 +4,6 @@ import type { AppError } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Loading } from '../shell/ui/loading';
 import type { Nav } from '../shell/ui/nav';
-import { isRecord } from '../services/records';
-
-/** A call's answer as its service hands it over, read through the answer's schema. */
-export type Answer<T = unknown> = Promise<{ data: T }>;
 
 export interface ScreenDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
@@ -20,9 +16,6 @@ export interface AlertingDeps extends ScreenDeps {
 }
 
 export const STUDENT_SERVICES = 'app.riruzerezurodu';
-
-/** The records of a list answer; anything else reads as an empty list. */
-export const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter(isRecord) : []) as T[];
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value)).toLowerCase();
 

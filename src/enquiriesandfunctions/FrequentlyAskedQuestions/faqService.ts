@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../services/apiResults';
+import type { Catalogue } from '../../services/catalogue';
 import type { Faq } from '../../services/answers/selfHelp';
 
 export type { Faq };
 
 /** The FAQs last fetched and the one chosen, kept for the run so the details screen fetches nothing. */
-export function createFaqService(api: { getAllFaqs(): Promise<ApiResponse<Faq[]>> }) {
+export function createFaqService(api: Pick<Catalogue['faqService'], 'getAllFaqs'>) {
   let faqs: Faq[] = [];
   let selected: Faq | null = null;
   return {

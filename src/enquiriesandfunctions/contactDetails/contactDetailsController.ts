@@ -1,5 +1,5 @@
 import { preferException } from '../../shell/ui/appError';
-import type { ApiResponse } from '../../services/apiResults';
+import type { Catalogue } from '../../services/catalogue';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
@@ -11,7 +11,7 @@ import type { Campus } from '../../services/answers/studentRecords';
 export type { Campus };
 
 export interface ContactListDeps extends FailureDeps {
-  campusService: { getCampuses(): Promise<ApiResponse<Campus[]>> };
+  campusService: Pick<Catalogue['campusService'], 'getCampuses'>;
   contactDetailsService: Pick<ContactDetailsService, 'getContactDetails' | 'getcontactsByCampusId'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;

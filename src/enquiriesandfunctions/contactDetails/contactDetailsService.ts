@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../services/apiResults';
+import type { Catalogue } from '../../services/catalogue';
 import type { Contact } from '../../services/answers/selfHelp';
 
 export type { Contact };
@@ -8,7 +8,7 @@ export const servesCampus = (contact: Contact, campusId: unknown): boolean =>
   contact.Campus?.some((key) => key === campusId) ?? false;
 
 /** The contacts last fetched and those picked for one campus, kept for the run. */
-export function createContactDetailsService(api: { getContactDetails(): Promise<ApiResponse<Contact[]>> }) {
+export function createContactDetailsService(api: Pick<Catalogue['contactDetailsService'], 'getContactDetails'>) {
   let contacts: Contact[] = [];
   let picked: Contact[] = [];
   return {

@@ -2,14 +2,14 @@ import { preferException } from '../../shell/ui/appError';
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
-import type { ApiResponse } from '../../services/apiResults';
+import type { Catalogue } from '../../services/catalogue';
 import { type FailureDeps } from '../screen';
 import type { KelvanaCampus } from '../../services/answers/selfHelp';
 
 export type { KelvanaCampus };
 
 export interface LabListDeps extends FailureDeps {
-  labService: { getKelvanaCampus(): Promise<ApiResponse<KelvanaCampus[]>> };
+  labService: Pick<Catalogue['labService'], 'getKelvanaCampus'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }

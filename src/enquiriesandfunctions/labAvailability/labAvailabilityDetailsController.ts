@@ -3,7 +3,7 @@ import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { QueryValue } from '../../services/api';
-import type { ApiResponse } from '../../services/apiResults';
+import type { Catalogue } from '../../services/catalogue';
 import { type FailureDeps } from '../screen';
 import type { Lab } from '../../services/answers/selfHelp';
 
@@ -24,7 +24,7 @@ export function labShares(lab: Lab): LabShares {
 }
 
 export interface LabDetailsDeps extends FailureDeps {
-  labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse<Lab[]>> };
+  labService: Pick<Catalogue['labService'], 'getAvailableLab'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }

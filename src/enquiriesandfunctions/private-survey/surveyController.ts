@@ -1,7 +1,7 @@
 import { preferException } from '../../shell/ui/appError';
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { ExternalBrowser } from '../../platform/ports';
-import type { ApiResponse } from '../../services/apiResults';
+import type { Catalogue } from '../../services/catalogue';
 import type { Loading } from '../../shell/ui/loading';
 import { openExternal } from '../../shell/ui/external';
 import { type FailureDeps } from '../screen';
@@ -10,7 +10,7 @@ import type { Survey } from '../../services/answers/selfHelp';
 export type { Survey };
 
 export interface SurveyDeps extends FailureDeps {
-  surveyService: { getPrivateSurveys(): Promise<ApiResponse<Survey[]>> };
+  surveyService: Pick<Catalogue['surveyService'], 'getPrivateSurveys'>;
   platform: { browser: ExternalBrowser };
   loading: Pick<Loading, 'show' | 'hide'>;
 }

@@ -1,13 +1,14 @@
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type Answer, type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
+import { type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Campus } from '../../services/answers/studentRecords';
+import type { Catalogue } from '../../services/catalogue';
 
 export type { Campus };
 
 export interface BusScheduleDeps extends ScreenDeps {
-  campusService: { getCampuses(): Answer<Campus[]> };
+  campusService: Pick<Catalogue['campusService'], 'getCampuses'>;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 

@@ -4,6 +4,7 @@ import { busScheduleAnswer, busScheduleEntry, campusesAnswer } from '../../servi
 import { busScheduleController } from './busScheduleController';
 import { campusBusScheduleController, commentText, groupRoutes, NO_ROUTES, type BusScheduleEntry } from './campusBusScheduleController';
 import { answer, failure, fakeScreen, settle, through } from '../../testing/screenHarness';
+import type { QueryValue } from '../../services/api';
 
 // Fixtures are read as the service reads an answer.
 const entry = (Id: number, From: string, To: string, DepartureTime: string, extra: Record<string, unknown> = {}): BusScheduleEntry => v.parse(busScheduleEntry, {
@@ -64,7 +65,7 @@ describe('the schedules screen', () => {
     const asked: string[] = [];
     const vm = new campusBusScheduleController({
       ...screen.deps,
-      busScheduleService: { getScheduleByCampusId: through(busScheduleAnswer, (id: string) => (asked.push(id), getScheduleByCampusId(id))) },
+      busScheduleService: { getScheduleByCampusId: through(busScheduleAnswer, (id: QueryValue) => (asked.push(String(id)), getScheduleByCampusId(String(id)))) },
     });
     vm.init();
     return { vm, asked, ...screen };

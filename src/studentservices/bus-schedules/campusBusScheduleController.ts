@@ -1,8 +1,9 @@
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { type AlertingDeps, type Answer, sortByText } from '../screenCalls';
+import { type AlertingDeps, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
+import type { Catalogue } from '../../services/catalogue';
 
 export type { BusScheduleEntry };
 
@@ -48,7 +49,7 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
 }
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
-  busScheduleService: { getScheduleByCampusId(campusId: string): Answer<BusScheduleEntry[]> };
+  busScheduleService: Pick<Catalogue['busScheduleService'], 'getScheduleByCampusId'>;
   nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
 }
 

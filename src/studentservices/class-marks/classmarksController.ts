@@ -1,7 +1,8 @@
 import { failAndLeave } from '../../shell/ui/screenFailure';
-import { type AlertingDeps, type Answer, STUDENT_SERVICES } from '../screenCalls';
+import { type AlertingDeps, STUDENT_SERVICES } from '../screenCalls';
 import { isRecord } from '../../services/records';
 import type { ClassMarksRecord } from '../../services/answers/studentRecords';
+import type { Catalogue } from '../../services/catalogue';
 
 export type ClassMarksModule = ClassMarksRecord & {
   /** Whether any assessment has a mark. */
@@ -35,7 +36,7 @@ export function hasClassMark(module: { ITSClassMark?: unknown }): boolean {
 }
 
 export interface ClassMarksDeps extends AlertingDeps {
-  classmarksService: { getClassMarks(): Answer<ClassMarksRecord[]> };
+  classmarksService: Pick<Catalogue['classmarksService'], 'getClassMarks'>;
 }
 
 /** Class marks, one table per module. */

@@ -2,8 +2,9 @@ import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { format } from 'date-fns';
 import { formatDate, readDate } from '../../shell/ui/dates';
 import { numberFilter } from '../../shell/ui/filters';
-import { type AlertingDeps, type Answer, STUDENT_SERVICES } from '../screenCalls';
+import { type AlertingDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Registration } from '../../services/answers/studentRecords';
+import type { Catalogue } from '../../services/catalogue';
 
 export type { Registration };
 
@@ -51,7 +52,7 @@ export interface RegistrationRow extends Registration {
 }
 
 export interface RegistrationsDeps extends AlertingDeps {
-  registrationsService: { getRegistrations(): Answer<Registration[]> };
+  registrationsService: Pick<Catalogue['registrationsService'], 'getRegistrations'>;
 }
 
 /** The registrations, year by year. */
