@@ -44,11 +44,8 @@ export const WRONG_CODE = 'You entered an incorrect validation code, please try 
 export const LOCATION_QUESTION = 'Allow this app to report your location to emergency responders when you raise an emergency?';
 
 
-/** false, null, "" and {} all mean the code was not accepted. */
-function emptyAnswer(answer: unknown): boolean {
-  if (!answer) return true;
-  return isRecord(answer) && Object.keys(answer).length === 0;
-}
+/** false, null, "" and {} all mean the code was not accepted: each reads as a record without fields. */
+const emptyAnswer = (answer: object): boolean => Object.keys(answer).length === 0;
 
 /** Resolves with the work's value, or null when it fails or has not answered in time. */
 function within<T>(ms: number, work: () => Promise<T>): Promise<T | null> {
@@ -141,7 +138,7 @@ export class HomeCtrl {
       try {
         const { data } = await account.AuthenticateADUser({ ...this.ADUser });
         answered(loading, here, () => {
-          if (data?.Success === true) {
+          if (data.Success === true) {
             this.UserDetails = data.User ?? {};
             this.nextSlide();
           } else this.refused(data);
@@ -164,7 +161,7 @@ export class HomeCtrl {
           ConfirmPassword: this.User.PINAgain,
         });
         answered(loading, here, () => {
-          if (data?.Success === true) {
+          if (data.Success === true) {
             this.cellNumber = data.CellNumber ?? '';
             this.nextSlide();
             this.pendingToken = this.RequestToken({ username: this.ADUser.Username, password: this.User.PIN }, false);
@@ -205,11 +202,6 @@ export class HomeCtrl {
         answered(loading, here, () => {
           if (emptyAnswer(data)) {
             dialogs.confirm('Oops!', WRONG_CODE);
-            return;
-          }
-          // An answer that is no record says nothing about the code: the phone is not registered.
-          if (!isRecord(data)) {
-            this.deps.appError.Handle(undefined);
             return;
           }
           this.UserDetails.TellNumber = data.PhoneNumber;
@@ -257,7 +249,7 @@ export class HomeCtrl {
     user.StoreToken(token);
     if (moveStep) {
       // An answer without a token signs nobody in, whatever its status said.
-      if (!isRecord(token) || typeof token.access_token !== 'string' || token.access_token === '') {
+      if (token.access_token === undefined || token.access_token === '') {
         appError.Handle(undefined);
         return;
       }
@@ -311,8 +303,8 @@ export class HomeCtrl {
   }
 
   /** A refusal shows the back end's words; an answer that carries none reads as a connection error. */
-  private refused(answer: { Message?: unknown } | null | undefined): void {
-    if (typeof answer?.Message === 'string' && answer.Message !== '') this.deps.dialogs.alert('Oops!', answer.Message);
+  private refused({ Message }: { Message?: string }): void {
+    if (Message !== undefined && Message !== '') this.deps.dialogs.alert('Oops!', Message);
     else this.deps.appError.Handle(undefined);
   }
 
