@@ -7,6 +7,7 @@ export const apiPath = {
   AuthenticateADUser: 'api/account/authwithad',
   RegisterPin: 'api/Account/Register',
   ConfirmOTP: 'api/Account/ConfirmOTP',
+  GetRoleCampusAndCollegeByUsername: 'api/Account/GetRoleCampusAndCollegeByUsername',
   /** The OAuth 2.0 password grant sits at the root of the API base. */
   RequestToken: 'Token',
   addDevice: 'api/Account/AddDevice',

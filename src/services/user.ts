@@ -82,12 +82,10 @@ export function createUserService({ persistent, perRun, api }: UserDeps) {
     },
 
     async getRoleCampusAndCollegeByUsername(username: string): Promise<ApiResponse<RoleCampusRecord>> {
-      const asked = api.request('POST', 'api/Account/GetRoleCampusAndCollegeByUsername', { query: { username } });
-      // This service stands before the first screen; the answers' schemas load later, with the screens.
-      // A failure that comes while they load is still the caller's to handle.
-      asked.catch(() => undefined);
-      const [{ read }, { roleCampusAnswer }] = await Promise.all([import('./answers/fields'), import('./answers/identity')]);
-      return read(roleCampusAnswer, asked);
+      // This service stands before the first screen; the path table and the answers' schemas load
+      // later, with the screens that ask this.
+      const [{ apiPath }, { read }, { roleCampusAnswer }] = await Promise.all([import('./apiPath'), import('./answers/fields'), import('./answers/identity')]);
+      return read(roleCampusAnswer, api.request('POST', apiPath.GetRoleCampusAndCollegeByUsername, { query: { username } }));
     },
   };
 }
