@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
-import { read } from '../services/answers/fields';
+import { readThrough } from '../testing/screenHarness';
 import { admissionAnswer, clearanceAnswer, fundingAnswer, informationAnswer } from '../services/answers/publicInfo';
 import { ApplicationStatusController, clearanceDate, escapeHtml, fundingColour, type ApplicationStatusDeps } from './ApplicationStatusController';
 import { StatusController } from './StatusController';
@@ -8,18 +8,15 @@ import { AboutUsController, EmergencyInfoController, type InformationDeps } from
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The answer as the service hands it over, read through its schema. */
-const through = <S extends Parameters<typeof read>[0]>(schema: S, answer: Promise<{ data: unknown }>) =>
-  read(schema, answer.then(({ data }) => ({ status: 200, data })));
 
 function form(answer: () => Promise<{ data: unknown }>, handed: unknown = {}, platform = 'android') {
   const log: string[] = [];
   let slot = handed;
   const deps: ApplicationStatusDeps = {
     applications: {
-      getadmisionStatus: (q) => (log.push('admission ' + q), through(admissionAnswer, answer())),
-      getAidApplicationStatus: (q) => (log.push('aid ' + q), through(fundingAnswer, answer())),
-      getFinacialClearenceStatus: (q) => (log.push('clearance ' + q), through(clearanceAnswer, answer())),
+      getadmisionStatus: (q) => (log.push('admission ' + q), readThrough(admissionAnswer, answer())),
+      getAidApplicationStatus: (q) => (log.push('aid ' + q), readThrough(fundingAnswer, answer())),
+      getFinacialClearenceStatus: (q) => (log.push('clearance ' + q), readThrough(clearanceAnswer, answer())),
     },
     dialogs: { alert: (title, body) => log.push(`alert ${title} | ${body}`) },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
@@ -165,8 +162,8 @@ describe('the information pages', () => {
     const log: string[] = [];
     const deps: InformationDeps = {
       information: {
-        emergencyInformation: () => (log.push('emergency'), through(informationAnswer, answer())),
-        marketingInformation: () => (log.push('marketing'), through(informationAnswer, answer())),
+        emergencyInformation: () => (log.push('emergency'), readThrough(informationAnswer, answer())),
+        marketingInformation: () => (log.push('marketing'), readThrough(informationAnswer, answer())),
       },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },

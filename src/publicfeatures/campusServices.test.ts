@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
 import * as v from 'valibot';
-import { read } from '../services/answers/fields';
+import { readThrough } from '../testing/screenHarness';
 import { categoriesAnswer, newsAnswer, servicesAnswer } from '../services/answers/publicInfo';
 
-/** The answer as the service hands it over, read through its schema. */
-const through = <S extends Parameters<typeof read>[0]>(schema: S, answer: Promise<{ data: unknown }>) =>
-  read(schema, answer.then(({ data }) => ({ status: 200, data })));
 import { byDistance, byTitle, distanceText, mapLink, mapServices, shortDescription } from './campusServices';
 import { AvailableServicesController, type AvailableServicesDeps } from './AvailableServicesController';
 import { ServicesController } from './ServicesController';
@@ -86,9 +83,9 @@ describe('the category list', () => {
     const log: string[] = [];
     const deps = {
       information: {
-        getServiceCategories: () => (log.push('categories'), through(categoriesAnswer, categories())),
-        getServicesByCategory: (id: unknown, p: { latitude: number; longitude: number }) => (log.push(`by location ${id} ${p.longitude} ${p.latitude}`), through(servicesAnswer, services())),
-        GetAllServiceByCategoryWithoutLocation: (id: unknown) => (log.push(`without location ${id}`), through(servicesAnswer, services())),
+        getServiceCategories: () => (log.push('categories'), readThrough(categoriesAnswer, categories())),
+        getServicesByCategory: (id: unknown, p: { latitude: number; longitude: number }) => (log.push(`by location ${id} ${p.longitude} ${p.latitude}`), readThrough(servicesAnswer, services())),
+        GetAllServiceByCategoryWithoutLocation: (id: unknown) => (log.push(`without location ${id}`), readThrough(servicesAnswer, services())),
       },
       platform: { geolocation: { currentPosition: (o: unknown) => (log.push('position ' + JSON.stringify(o)), position()) } },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
@@ -198,7 +195,7 @@ describe('the news feed', () => {
   ])('%s leaves the tab empty without a word', async (_, answer) => {
     const log: string[] = [];
     const vm = new NewsFeedController({
-      newsFeed: { getNewsFeed: () => through(newsAnswer, answer()) },
+      newsFeed: { getNewsFeed: () => readThrough(newsAnswer, answer()) },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       platform: { browser: { open: async () => undefined } },
     });

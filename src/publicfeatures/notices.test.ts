@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { read } from '../services/answers/fields';
 import { quorinNoticesAnswer } from '../services/answers/publicInfo';
 import { roleCampusAnswer } from '../services/answers/identity';
-import { through } from '../testing/screenHarness';
+import { readThrough, through } from '../testing/screenHarness';
 import { SortArray } from './notices';
 import { EventsController, eventRows, NO_EVENTS } from './EventsController';
 import { NO_NOTICES, QuorinNoticesController } from './QuorinNoticesController';
@@ -46,7 +45,7 @@ describe('the events filter', () => {
 function notices<C>(build: (deps: never) => C, answer: Promise<{ data: unknown }>) {
   const log: string[] = [];
   const deps = {
-    QuorinNotices: { getNotices: (isPublic: boolean) => (log.push('public ' + isPublic), read(quorinNoticesAnswer, answer.then(({ data }) => ({ status: 200, data })))) },
+    QuorinNotices: { getNotices: (isPublic: boolean) => (log.push('public ' + isPublic), readThrough(quorinNoticesAnswer, answer)) },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     nav: { go: (name: string, params?: unknown) => void log.push(`go ${name} ${JSON.stringify(params)}`) },
   };

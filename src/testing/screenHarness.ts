@@ -64,10 +64,16 @@ export const failure = (value: unknown) => () => Promise.reject(value);
 export const serverFailure = () => Promise.reject({ status: 500, data: { Message: 'An error has occurred.', ExceptionMessage: 'Timeout' } });
 export const REPORTED = 'error {"status":500,"data":{"Message":"Timeout","ExceptionMessage":"Timeout"}}';
 
+type Schema = Parameters<typeof read>[0];
+
+/** A fake answer read through its schema, as the service reads it. */
+export const readThrough = <S extends Schema>(schema: S, answer: Promise<{ data: unknown }>) =>
+  read(schema, answer.then(({ data }) => ({ status: 200, data })));
+
 /** A fake call whose answer is read through its schema, as the service reads it. */
 export const through =
-  <S extends Parameters<typeof read>[0], A extends unknown[]>(schema: S, ask: (...args: A) => Promise<{ data: unknown }>) =>
+  <S extends Schema, A extends unknown[]>(schema: S, ask: (...args: A) => Promise<{ data: unknown }>) =>
   (...args: A) =>
-    read(schema, ask(...args).then(({ data }) => ({ status: 200, data })));
+    readThrough(schema, ask(...args));
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
