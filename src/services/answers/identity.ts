@@ -9,10 +9,8 @@ export const userRecord = record(userFields);
 export type UserRecord = Output<typeof userRecord>;
 
 export const directoryAnswer = recordAnswer({ Success: flag, User: recordField(userFields), Message: text });
-export type DirectoryAnswer = Output<typeof directoryAnswer>;
 
 export const pinAnswer = recordAnswer({ Success: flag, CellNumber: text, Message: text });
-export type PinAnswer = Output<typeof pinAnswer>;
 
 /** The one-time PIN's confirmation; false, like an empty answer, reads as a record without fields. */
 export const otpAnswer = v.pipe(

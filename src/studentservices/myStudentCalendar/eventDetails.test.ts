@@ -57,7 +57,7 @@ const lecture = {
   },
 };
 
-const table = (event: unknown) => eventRows(event as never).map((r) => [r.label, r.lines ? r.lines.map((l) => `${l.kind}:${l.text}`) : r.value]);
+const table = (event: unknown) => eventRows(v.parse(calendarEventSchema, event)).map((r) => [r.label, r.lines ? r.lines.map((l) => `${l.kind}:${l.text}`) : r.value]);
 
 describe('the details dialog', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('the details dialog', () => {
     ['an unknown type', { Type: 'Holiday', EventDetail: { ModuleName: 'x' } }, 'Event Details'],
     ['no type', {}, 'Event Details'],
   ])('is titled for %s', (_, event, title) => {
-    expect(eventTitle(event as never)).toBe(title);
+    expect(eventTitle(v.parse(calendarEventSchema, event))).toBe(title);
   });
 
   it('shows a calendar event\'s own title, its campus by name, its dates and three contact lines', () => {

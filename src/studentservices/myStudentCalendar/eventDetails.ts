@@ -11,25 +11,23 @@ export interface DetailRow {
   lines?: Array<{ kind: ContactKind; text: string }>;
 }
 
-type Detail = Record<string, unknown>;
+type Detail = NonNullable<CalendarEvent['EventDetail']>;
+/** A place named by a record, or by a text alone. */
+type Named = Detail['Campus'];
 
 const DATE_PATTERN = 'dd MMM yyyy';
 
-/** A field as it came; a missing field, or one that is no plain value, shows empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
+/** A field as it came; a missing one shows empty. */
+const text = (value: string | undefined): string => value ?? '';
 
-const nameOf = (value: unknown): string => (value && typeof value === 'object' ? text((value as Detail).Name) : '');
+const nameOf = (value: Named): string => (typeof value === 'object' ? text(value.Name) : '');
 
-const dated = (date: unknown, time: unknown) => [typeof date === 'string' ? formatDate(date, DATE_PATTERN) : text(date), text(time)].join(' ').trim();
+const plainName = (value: Named): string => (typeof value === 'string' ? value : '');
 
-function detailOf(event: CalendarEvent | null | undefined): Detail {
-  const detail = event?.EventDetail;
-  return detail && typeof detail === 'object' ? detail : {};
-}
+const dated = (date: string | undefined, time: string | undefined) =>
+  [date === undefined ? '' : formatDate(date, DATE_PATTERN), text(time)].join(' ').trim();
+
+const detailOf = (event: CalendarEvent | null | undefined): Detail => event?.EventDetail ?? {};
 
 export function eventTitle(event: CalendarEvent | null | undefined): string {
   const d = detailOf(event);
@@ -44,7 +42,7 @@ export function eventTitle(event: CalendarEvent | null | undefined): string {
   }
 }
 
-const row = (label: string, value: unknown): DetailRow => ({ label, value: text(value) });
+const row = (label: string, value: string | undefined): DetailRow => ({ label, value: text(value) });
 
 export function eventRows(event: CalendarEvent | null | undefined): DetailRow[] {
   const d = detailOf(event);
@@ -93,7 +91,7 @@ export function eventRows(event: CalendarEvent | null | undefined): DetailRow[] 
         row('Building', d.Building),
         row('Floor', d.Floor),
         row('Room', d.Room),
-        row('Campus', d.Campus),
+        row('Campus', plainName(d.Campus)),
       ];
     default:
       return [];
