@@ -82,10 +82,7 @@ export function createUserService({ persistent, perRun, api }: UserDeps) {
     },
 
     async getRoleCampusAndCollegeByUsername(username: string): Promise<ApiResponse<RoleCampusRecord>> {
-      // This service stands before the first screen; the path table and the answers' schemas load
-      // later, with the screens that ask this.
-      const [{ apiPath }, { read }, { roleCampusAnswer }] = await Promise.all([import('./apiPath'), import('./answers/fields'), import('./answers/identity')]);
-      return read(roleCampusAnswer, api.request('POST', apiPath.GetRoleCampusAndCollegeByUsername, { query: { username } }));
+      return (await import('./roleLookup')).askRoles(api, username);
     },
   };
 }
