@@ -35,7 +35,7 @@ export const fix = (speed: number | null = null, latitude = -29.8587123456, long
   accuracy: 25,
 });
 
-export const ok = (data: unknown): ApiResponse => ({ status: 200, data }) as ApiResponse;
+export const ok = (data: unknown): ApiResponse => ({ status: 200, data });
 export const initiated = ok({ IsEmergencyFeatureAllowedOnDevice: true, IsEmergencyInitiated: true, InitiatedEmergencyId: 'EM-41' });
 export const stillOn = ok({ DidAdminDisableEmergency: false, IsUserStillInEmergencyState: true });
 

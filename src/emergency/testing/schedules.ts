@@ -39,7 +39,7 @@ interface FakeHub {
 }
 
 type Answer = { ok: true; value: unknown } | { ok: false; error: unknown };
-const ok = (data: unknown): Answer => ({ ok: true, value: { status: 200, data } as ApiResponse });
+const ok = (data: unknown): Answer => ({ ok: true, value: { status: 200, data } satisfies ApiResponse });
 const failed = (error: unknown): Answer => ({ ok: false, error });
 
 const INITIATION: Record<InitiationOutcome, (attempt: number) => Answer> = {
