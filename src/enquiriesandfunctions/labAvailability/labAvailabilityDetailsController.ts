@@ -2,6 +2,7 @@ import { preferException } from '../../shell/ui/appError';
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
+import { addressParts, type Handover } from '../../shell/ui/handover';
 import type { QueryValue } from '../../services/api';
 import type { ApiResponse } from '../../services/types';
 import { type FailureDeps } from '../screen';
@@ -26,7 +27,8 @@ export function labShares(lab: Lab): LabShares {
 export interface LabDetailsDeps extends FailureDeps {
   labService: { getAvailableLab(id: QueryValue): Promise<ApiResponse<Lab[]>> };
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'take'>;
 }
 
 /** The labs of one campus, each with its free and occupied share. */
@@ -38,8 +40,8 @@ export class labAvailabilityDetailsController {
   constructor(private readonly deps: LabDetailsDeps) {}
 
   init(): void {
-    const { labService, loading, nav } = this.deps;
-    const id = nav.params<QueryValue>('id');
+    const { labService, loading, handover } = this.deps;
+    const id = handover.take('app.labAvailabilityDetails', addressParts('id'))?.id;
     const here = this.deps.nav.here();
     loading.show();
     labService.getAvailableLab(id ?? '').then(

@@ -1,6 +1,7 @@
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
+import type { Handover } from '../../shell/ui/handover';
 import { type Answer, type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Campus } from '../../services/answers/studentRecords';
 
@@ -9,6 +10,7 @@ export type { Campus };
 export interface BusScheduleDeps extends ScreenDeps {
   campusService: { getCampuses(): Answer<Campus[]> };
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'go'>;
 }
 
 /** The campuses whose bus schedules can be looked at. */
@@ -32,6 +34,6 @@ export class busScheduleController {
   }
 
   open(campus: Campus): void {
-    this.deps.nav.go('app.busschedules', { id: campus.Id });
+    this.deps.handover.go('app.busschedules', { id: campus.Id });
   }
 }

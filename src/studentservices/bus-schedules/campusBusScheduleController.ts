@@ -1,6 +1,7 @@
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
+import { addressParts, type Handover } from '../../shell/ui/handover';
 import { type AlertingDeps, type Answer, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 
@@ -49,7 +50,8 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
   busScheduleService: { getScheduleByCampusId(campusId: string): Answer<BusScheduleEntry[]> };
-  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'take'>;
 }
 
 /** The bus routes of one campus, each a panel that opens and shuts. */
@@ -63,8 +65,8 @@ export class campusBusScheduleController {
   constructor(private readonly deps: CampusBusScheduleDeps) {}
 
   init(): void {
-    const { loading, busScheduleService, nav, dialogs } = this.deps;
-    const id = nav.params<unknown>('id');
+    const { loading, busScheduleService, nav, dialogs, handover } = this.deps;
+    const id = handover.take('app.busschedules', addressParts('id'))?.id;
     const here = nav.here();
     loading.show();
     busScheduleService.getScheduleByCampusId(text(id)).then(
