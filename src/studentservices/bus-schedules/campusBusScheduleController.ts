@@ -56,7 +56,8 @@ export interface CampusBusScheduleDeps extends AlertingDeps {
 
 /** The bus routes of one campus, each a panel that opens and shuts. */
 export class campusBusScheduleController {
-  title = 'Bus Schedules';
+  /** The campus's name, once its routes have come; until then the route's title shows. */
+  title: string | undefined = undefined;
   campusSchedules: RouteGroup[] = [];
   /** Panels open now, by group id; all shut on every visit. */
   open: Record<string, boolean> = {};
