@@ -1,8 +1,8 @@
-import { isRecordList, type Handover } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
 import type { Handovers } from '../shell/ui/handovers';
 import type { RoleCampusRecord } from '../services/user';
 import { limitHtml } from '../shell/ui/filters';
-import { isRecord } from '../services/records';
+import { isRecord, isRecordList } from '../services/records';
 import type { Notice, NoticeGroup } from './notices';
 
 type Named = { Username?: unknown };

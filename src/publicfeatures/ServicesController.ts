@@ -1,7 +1,7 @@
-import { isRecordList, type Handover } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
 import type { Handovers } from '../shell/ui/handovers';
 import { byDistance, distanceText, shortDescription, type CampusService, type Category } from './campusServices';
-import { isRecord } from '../services/records';
+import { isRecord, isRecordList } from '../services/records';
 
 export interface ServicesDeps {
   handover: Pick<Handover, 'take' | 'go'>;

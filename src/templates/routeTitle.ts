@@ -5,7 +5,4 @@ import { useRoute } from 'vue-router';
  * written. Read once, while the route is the screen's own; a kept screen stays titled when the
  * router has moved on.
  */
-export function useRouteTitle(): string {
-  const title = useRoute().meta.title;
-  return typeof title === 'string' ? title : '';
-}
+export const useRouteTitle = (): string => String(useRoute().meta.title ?? '');

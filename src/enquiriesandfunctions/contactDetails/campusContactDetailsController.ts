@@ -2,7 +2,8 @@ import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import { leave } from '../../shell/ui/screenFailure';
-import { addressParts, type Handover } from '../../shell/ui/handover';
+import type { Handover } from '../../shell/ui/handover';
+import { addressParts } from '../../services/records';
 import type { Contact, ContactDetailsService } from './contactDetailsService';
 
 export interface SchoolGroup {

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../services/stores';
 import { isRecord } from '../../services/records';
 import type { Nav } from './nav';
-import type { AddressPart, HandoverRoute, Handovers, Passed, SavedInSlot, SavedInfo } from './handovers';
+import type { HandoverRoute, Handovers, Passed, SavedInSlot, SavedInfo } from './handovers';
 
 /** One value of any shape handed from a screen to the next; lives for the run. */
 export interface SaveService {
@@ -48,17 +48,6 @@ export function createSaveInfo(perRun: KeyValueStore): SaveInfo {
 
 /** What the arriving screen accepts as its handover. */
 export type Check<T> = (value: unknown) => value is T;
-
-/** A list of records, every element one: the checks of the handed lists. */
-export const isRecordList = (value: unknown): value is Array<Record<string, unknown>> => Array.isArray(value) && value.every(isRecord);
-
-const isPart = (value: unknown) => value === undefined || typeof value === 'string' || typeof value === 'number';
-
-/** The check of a handover made of address parts: each a text or a number, or missing. */
-export const addressParts =
-  <T extends Partial<Record<string, AddressPart>>>(...names: Array<keyof T & string>): Check<T> =>
-  (handed): handed is T =>
-    isRecord(handed) && names.every((name) => isPart(handed[name]));
 
 /**
  * The one way a screen hands data to the next: the screen that leaves gives the route its typed

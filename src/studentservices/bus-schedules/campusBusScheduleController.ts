@@ -1,7 +1,8 @@
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
-import { addressParts, type Handover } from '../../shell/ui/handover';
+import type { Handover } from '../../shell/ui/handover';
+import { addressParts } from '../../services/records';
 import { type AlertingDeps, type Answer, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 
