@@ -175,6 +175,16 @@ export default tseslint.config(
     },
   },
   {
+    // A screen's title is written once, in its route data; a page binds one only when it comes with the data.
+    files: ['src/templates/publicfeatures/**/*.vue', 'src/templates/privatefeatures/**/*.vue'],
+    rules: {
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'title', element: 'QScreen', message: 'The title bar shows the route\'s title (src/shell/ui/routes.ts); bind :title only to a title that comes at run time.' },
+      ],
+    },
+  },
+  {
     // Tests and the benchmark's bare page define small components inline.
     files: ['**/*.test.ts', 'bench/**'],
     rules: { 'vue/one-component-per-file': 'off' },

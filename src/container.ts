@@ -13,7 +13,7 @@ import { indicatorMotion, keepScreensReadable } from './shell/ui/overlayOrder';
 import { holdScreen } from './shell/ui/focus';
 import { announceScreens, announcerOf } from './shell/ui/announcer';
 import { createAppError, type AppError } from './shell/ui/appError';
-import { createSaveInfo, createSaveService, type SaveInfo, type SaveService } from './shell/ui/handover';
+import { createHandover, createSaveInfo, createSaveService, type Handover, type SaveInfo, type SaveService } from './shell/ui/handover';
 import { createRootState, type RootState } from './shell/ui/rootState';
 import type { Nav } from './shell/ui/nav';
 import { ionicSideMenu, type SideMenu } from './shell/ui/sideMenu';
@@ -46,6 +46,8 @@ export type Services = Omit<Catalogue, 'advertsService' | 'faqService' | 'contac
   appError: AppError;
   saveService: SaveService;
   saveInfo: SaveInfo;
+  /** What a screen hands the next, by route, over the two stores and the navigation. */
+  handover: Handover;
   nav: Nav;
   sideMenu: SideMenu;
   user: UserService;
@@ -86,6 +88,8 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
   keepScreensReadable(document);
   const announcer = announcerOf(document);
   announceScreens(document, announcer);
+  const saveService = createSaveService();
+  const saveInfo = createSaveInfo(perRun);
   const dialogs = createDialogs((options) => void overlays().then((m) => m.presentIonicDialog(options, announcer)));
   const services = {
     ...catalogue,
@@ -109,8 +113,9 @@ export function createServices({ config, platform, persistent, perRun, nav, draw
       },
     }),
     appError: createAppError(dialogs),
-    saveService: createSaveService(),
-    saveInfo: createSaveInfo(perRun),
+    saveService,
+    saveInfo,
+    handover: createHandover({ saveService, saveInfo, nav }),
     user: drawn?.user ?? createUserService({ persistent, perRun, api }),
     panels: drawn?.panels ?? (reactive(new MenuPanels(perRun)) as MenuPanels),
     emptyPinField: () => {

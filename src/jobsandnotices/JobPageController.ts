@@ -1,16 +1,18 @@
-import type { SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
+import { isRecord } from '../services/records';
 import { agoLine } from './board';
 import { mailLink, telLink } from '../shell/ui/contactLinks';
-import type { Handover } from './results';
 import type { Job } from './JobsPageController';
+
+const isChosen = (handed: unknown): handed is Handovers['app.jobpage'] => isRecord(handed) && isRecord(handed.selectedjob);
 
 /** One job, as handed over by the results. */
 export class JobPageController {
   job: Job;
 
-  constructor(deps: { saveService: Pick<SaveService, 'get'> }) {
-    const chosen = deps.saveService.get<Handover>()?.selectedjob;
-    this.job = typeof chosen === 'object' && chosen !== null ? (chosen as Job) : {};
+  constructor(deps: { handover: Pick<Handover, 'take'> }) {
+    this.job = deps.handover.take('app.jobpage', isChosen)?.selectedjob ?? {};
   }
 
   get whereAndWhen(): string {

@@ -3,13 +3,14 @@ import { JobsAndNoticesSearchController, type SearchDeps } from './JobsAndNotice
 import { through } from '../testing/screenHarness';
 import { quorinNoticesAnswer } from '../services/answers/publicInfo';
 import { describedOptionsAnswer, disciplinesAnswer, noticeCategoriesAnswer } from '../services/answers/jobs';
+import { handoverFor } from '../shell/ui/handoverTesting';
 
 const answer = (data: unknown) => Promise.resolve({ data });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function searchScreen(overrides: Partial<{ probe: Promise<{ data: unknown }>; platform: string; disciplines: Promise<{ data: unknown }> }> = {}) {
   const log: string[] = [];
-  const handed: unknown[] = [];
+  const { handover, saveService } = handoverFor({ go: (route) => void log.push(`go ${route}`) });
   const deps: SearchDeps = {
     QuorinNotices: { getNotices: through(quorinNoticesAnswer, (isPublic: boolean) => (log.push(`probe ${isPublic}`), overrides.probe ?? answer([]))) },
     jobs: {
@@ -19,13 +20,12 @@ function searchScreen(overrides: Partial<{ probe: Promise<{ data: unknown }>; pl
     },
     notices: { getNoticeCategories: through(noticeCategoriesAnswer, () => answer([{ CategoryID: 3, CategoryName: 'Events' }, { CategoryID: 2, CategoryName: 'accommodation' }])) },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
-    saveService: { set: (value) => handed.push(value) },
-    nav: { go: (route) => void log.push(`go ${route}`) },
+    handover,
     platform: { bridge: { platformName: () => overrides.platform ?? 'ios' } },
   };
   const vm = new JobsAndNoticesSearchController(deps);
   vm.init();
-  return { vm, log, handed };
+  return { vm, log, handed: () => saveService.get() };
 }
 
 describe('the institution notices probe', () => {
@@ -70,7 +70,7 @@ describe('searching', () => {
   it('with every select on "All" hands over four empty texts in their order', () => {
     const { vm, log, handed } = searchScreen();
     vm.GoTo('app.jobspage', vm.search);
-    expect(JSON.stringify(handed[0])).toBe('{"searchcriteria":{"Location":"","SalaryRange":"","JobType":"","Discipline":""}}');
+    expect(JSON.stringify(handed())).toBe('{"searchcriteria":{"Location":"","SalaryRange":"","JobType":"","Discipline":""}}');
     expect(log).toContain('go app.jobspage');
   });
 
@@ -79,7 +79,7 @@ describe('searching', () => {
     Object.assign(vm.search, { Location: 'NorthWest', Discipline: '2' });
     vm.GoTo('app.jobspage', vm.search);
     vm.search.Location = 'Gauteng';
-    expect(handed[0]).toEqual({ searchcriteria: { Location: 'NorthWest', SalaryRange: '', JobType: '', Discipline: '2' } });
+    expect(handed()).toEqual({ searchcriteria: { Location: 'NorthWest', SalaryRange: '', JobType: '', Discipline: '2' } });
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('searching', () => {
     const { vm, log, handed } = searchScreen();
     vm.noticesearch.Category = category;
     vm.GoTo('app.notices', vm.noticesearch);
-    expect(handed[0]).toEqual({ searchcriteria: criteria });
+    expect(handed()).toEqual({ searchcriteria: criteria });
     expect(log).toContain('go app.notices');
   });
 });

@@ -1,6 +1,6 @@
 import type { Loading } from '../shell/ui/loading';
-import type { Nav } from '../shell/ui/nav';
-import type { SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
+import type { JobCriteria, NoticeCriteria } from '../shell/ui/handovers';
 import type { Catalogue } from '../services/catalogue';
 import { sortedBy } from './board';
 
@@ -9,8 +9,7 @@ export interface SearchDeps {
   jobs: Pick<Catalogue['jobs'], 'getAllDisciplines' | 'getAllJobTypes' | 'getAllSalaries'>;
   notices: Pick<Catalogue['notices'], 'getNoticeCategories'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  saveService: Pick<SaveService, 'set'>;
-  nav: Pick<Nav, 'go'>;
+  handover: Pick<Handover, 'go'>;
   platform: { bridge: { platformName(): string } };
 }
 
@@ -19,17 +18,7 @@ export interface Option {
   label: string;
 }
 
-/** The job search's body: the empty text stands for "All". */
-export interface JobCriteria {
-  Location: string;
-  SalaryRange: string;
-  JobType: string;
-  Discipline: string;
-}
-
-export interface NoticeCriteria {
-  Category: string;
-}
+export type { JobCriteria, NoticeCriteria };
 
 export type SearchTab = 'jobs' | 'notices' | 'adverts';
 
@@ -102,8 +91,9 @@ export class JobsAndNoticesSearchController {
   }
 
   /** Hands the criteria to the results screen and opens it. */
-  GoTo(route: 'app.jobspage' | 'app.notices', criteria: JobCriteria | NoticeCriteria): void {
-    this.deps.saveService.set({ searchcriteria: { ...criteria } });
-    this.deps.nav.go(route);
+  GoTo(...[route, criteria]: ['app.jobspage', JobCriteria] | ['app.notices', NoticeCriteria]): void {
+    const { handover } = this.deps;
+    if (route === 'app.jobspage') handover.go(route, { searchcriteria: { ...criteria } });
+    else handover.go(route, { searchcriteria: { ...criteria } });
   }
 }

@@ -15,13 +15,14 @@ export class JobsPageController {
   AllJobs: Job[] = [];
   /** Nothing is drawn until the answer is in. */
   loaded = false;
-  private criteria: unknown;
+  private criteria: JobCriteria | undefined;
 
   constructor(private readonly deps: JobsPageDeps) {}
 
   init(): void {
     runSearch(
       this.deps,
+      'app.jobspage',
       (criteria) => this.deps.jobs.getJobs((criteria ?? {}) as JobCriteria),
       (jobs, criteria) => {
         this.AllJobs = jobs;
@@ -36,7 +37,6 @@ export class JobsPageController {
   }
 
   GoTo(route: 'app.jobpage', job: Job): void {
-    this.deps.saveService.set({ selectedjob: job, searchcriteria: this.criteria });
-    this.deps.nav.go(route);
+    this.deps.handover.go(route, { selectedjob: job, searchcriteria: this.criteria });
   }
 }

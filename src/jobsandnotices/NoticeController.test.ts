@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSaveService } from '../shell/ui/handover';
+import { handoverFor } from '../shell/ui/handoverTesting';
 import { NoticeController, webAddress } from './NoticeController';
 import { JobPageController } from './JobPageController';
 
@@ -28,10 +28,10 @@ describe('the notice screen', () => {
 
   function noticeScreen(notice: unknown) {
     const log: string[] = [];
-    const saveService = createSaveService();
+    const { handover, saveService } = handoverFor();
     saveService.set({ selectednotice: notice, searchcriteria: { Category: '' } });
     const vm = new NoticeController({
-      saveService,
+      handover,
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       platform: { browser: { open: async (url) => void log.push('open ' + url) } },
     });
@@ -65,11 +65,11 @@ describe('the notice screen', () => {
 
 describe('the job screen', () => {
   it('shows " days ago" and builds dialling and mail links', () => {
-    const saveService = createSaveService();
+    const { handover, saveService } = handoverFor();
     saveService.set({
       selectedjob: { Location: 'Gauteng', ago: 0, ContactNumber: '011 559 2040', ContactEmail: ' careers@karoodata.example ', RateSalary: { RateAndSalary: 'market related' } },
     });
-    const vm = new JobPageController({ saveService });
+    const vm = new JobPageController({ handover });
     expect(vm).toMatchObject({ whereAndWhen: 'Gauteng 0 days ago', tel: 'tel:0115592040', mailto: 'mailto:careers@karoodata.example', pay: 'market related' });
   });
 
@@ -77,8 +77,8 @@ describe('the job screen', () => {
     ['no number or address', {}, '', ''],
     ['a number without digits and an address with a script scheme', { ContactNumber: 'n/a', ContactEmail: 'javascript:alert(1)' }, '', ''],
   ])('%s gives no links', (_, job, tel, mailto) => {
-    const saveService = createSaveService();
+    const { handover, saveService } = handoverFor();
     saveService.set({ selectedjob: job });
-    expect(new JobPageController({ saveService })).toMatchObject({ tel, mailto });
+    expect(new JobPageController({ handover })).toMatchObject({ tel, mailto });
   });
 });

@@ -1,10 +1,11 @@
 import type { Loading } from '../shell/ui/loading';
-import type { SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
+import { isRecord } from '../services/records';
 import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
 import { agoLine } from './board';
 import { mailLink, telLink } from '../shell/ui/contactLinks';
-import type { Handover } from './results';
 import type { Notice } from './NoticesController';
 
 export const LINK_INDICATOR_MS = 1000;
@@ -20,18 +21,19 @@ export function webAddress(link: unknown): string | null {
 }
 
 export interface NoticeDeps {
-  saveService: Pick<SaveService, 'get'>;
+  handover: Pick<Handover, 'take'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   platform: { browser: ExternalBrowser };
 }
+
+const isChosen = (handed: unknown): handed is Handovers['app.notice'] => isRecord(handed) && isRecord(handed.selectednotice);
 
 /** One notice, as handed over by the results. */
 export class NoticeController {
   notice: Notice;
 
   constructor(private readonly deps: NoticeDeps) {
-    const chosen = deps.saveService.get<Handover>()?.selectednotice;
-    this.notice = typeof chosen === 'object' && chosen !== null ? (chosen as Notice) : {};
+    this.notice = deps.handover.take('app.notice', isChosen)?.selectednotice ?? {};
   }
 
   get link(): string | null {

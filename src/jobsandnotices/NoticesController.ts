@@ -1,6 +1,7 @@
 import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
 import type { Catalogue, NoticeCriteria } from '../services/catalogue';
+import type { Handovers } from '../shell/ui/handovers';
 import type { Notice as NoticeRecord } from '../services/answers/jobs';
 
 export type Notice = NoticeRecord & Dated;
@@ -13,13 +14,14 @@ export interface NoticesDeps extends ResultsDeps {
 export class NoticesController {
   notices: Notice[] = [];
   loaded = false;
-  private criteria: unknown;
+  private criteria: Handovers['app.notices']['searchcriteria'] | undefined;
 
   constructor(private readonly deps: NoticesDeps) {}
 
   init(): void {
     runSearch(
       this.deps,
+      'app.notices',
       (criteria) => this.deps.notices.getAllNotices((criteria ?? { Category: '' }) as NoticeCriteria),
       (notices, criteria) => {
         this.notices = notices;
@@ -34,7 +36,6 @@ export class NoticesController {
   }
 
   GoTo(route: 'app.notice', notice: Notice): void {
-    this.deps.saveService.set({ selectednotice: notice, searchcriteria: this.criteria });
-    this.deps.nav.go(route);
+    this.deps.handover.go(route, { selectednotice: notice, searchcriteria: this.criteria });
   }
 }

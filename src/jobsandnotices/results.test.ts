@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createCatalogue } from '../services/catalogue';
 import { recordingApi, settings } from '../services/testing';
-import { createSaveService } from '../shell/ui/handover';
+import { handoverFor } from '../shell/ui/handoverTesting';
 import { hereAt } from '../shell/ui/navTesting';
 import { JobsPageController, type Job } from './JobsPageController';
 import { NoticesController } from './NoticesController';
@@ -15,13 +15,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function deps(criteria: unknown) {
   const log: string[] = [];
   const at = { route: 'app.jobspage' };
-  const saveService = createSaveService();
+  const nav = { go: (r: string) => void log.push('go ' + r), back: () => (log.push('back'), true), here: () => hereAt(at) };
+  const { handover, saveService } = handoverFor(nav);
   saveService.set({ searchcriteria: criteria });
   const base: ResultsDeps = {
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { go: (r) => void log.push('go ' + r), back: () => (log.push('back'), true), here: () => hereAt(at) },
-    saveService,
+    nav,
+    handover,
     now: () => opened,
   };
   return { log, saveService, base, at };

@@ -5,7 +5,9 @@ import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { answered, failAndLeave } from '../shell/ui/screenFailure';
-import type { SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
+import { isRecord } from '../services/records';
 import { withAgo, type Dated } from './board';
 
 const SEARCH = 'app.jobs';
@@ -14,28 +16,28 @@ export interface ResultsDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
-  saveService: SaveService;
+  handover: Pick<Handover, 'take' | 'go'>;
   /** The phone's clock; read once, when the screen opens. */
   now?: () => Date;
 }
 
-export interface Handover {
-  searchcriteria?: unknown;
-  selectedjob?: unknown;
-  selectednotice?: unknown;
-}
+type Results = 'app.jobspage' | 'app.notices';
+type Criteria<R extends Results> = Handovers[R]['searchcriteria'];
 
-/** Runs the search with the handed-over criteria; `done` gets the entries with their day counts. */
-export function runSearch<T extends { DatePosted?: unknown }>(
+const hasCriteria = <R extends Results>(handed: unknown): handed is Handovers[R] => isRecord(handed) && isRecord(handed.searchcriteria);
+
+/** Runs the search with the handed-over criteria, if any; `done` gets the entries with their day counts. */
+export function runSearch<T extends { DatePosted?: unknown }, R extends Results>(
   deps: ResultsDeps,
-  search: (criteria: unknown) => Promise<{ data: T[] }>,
-  done: (entries: Array<T & Dated>, criteria: unknown) => void,
+  route: R,
+  search: (criteria: Criteria<R> | undefined) => Promise<{ data: T[] }>,
+  done: (entries: Array<T & Dated>, criteria: Criteria<R> | undefined) => void,
 ): void {
-  const { loading, nav, saveService } = deps;
+  const { loading, nav, handover } = deps;
   const here = nav.here();
   loading.show();
   const now = (deps.now ?? (() => new Date()))();
-  const criteria = saveService.get<Handover>()?.searchcriteria;
+  const criteria = handover.take(route, hasCriteria<R>)?.searchcriteria;
   search(criteria).then(
     ({ data }) => answered(loading, here, () => done(withAgo(data, now), criteria)),
     (failure) => failAndLeave(deps, preferException(failure), here, SEARCH),

@@ -1,7 +1,8 @@
 import type { AppError } from '../shell/ui/appError';
 import type { Dialogs } from '../shell/ui/dialogs';
 import type { Nav } from '../shell/ui/nav';
-import type { SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
 import { formatDate, readDate } from '../shell/ui/dates';
 import { numberFilter } from '../shell/ui/filters';
 import { answered } from '../shell/ui/screenFailure';
@@ -25,7 +26,7 @@ export interface ApplicationStatusDeps {
   dialogs: Pick<Dialogs, 'alert'>;
   appError: AppError;
   nav: Pick<Nav, 'go' | 'here'>;
-  saveService: Pick<SaveService, 'get' | 'set'>;
+  handover: Pick<Handover, 'take' | 'go'>;
   platform: { bridge: { platformName(): string } };
   /** Takes the busy mark off the "CHECK" button. */
   clearWait(): void;
@@ -58,6 +59,8 @@ const holdsAny = (data: object, fields: readonly string[]) => fields.some((name)
 
 const subtitle = (value: unknown) => `<p class="dialog-subtitle">${escapeHtml(value)}</p>`;
 
+const isAnswered = (handed: unknown): handed is Handovers['app.applicationstatus'] => isRecord(handed) && isRecord(handed.data);
+
 /** The status check form; a fresh instance also serves the list of admission applications. */
 export class ApplicationStatusController {
   student: { applicationType: ApplicationType; checkNumber: string } = { applicationType: 'admission', checkNumber: '' };
@@ -67,8 +70,7 @@ export class ApplicationStatusController {
   private readonly once = oneTap();
 
   constructor(private readonly deps: ApplicationStatusDeps) {
-    const handed = deps.saveService.get<unknown>();
-    this.StatusData = isRecord(handed) && isRecord(handed.data) ? (handed.data as AdmissionAnswer) : {};
+    this.StatusData = deps.handover.take('app.applicationstatus', isAnswered)?.data ?? {};
   }
 
   get canCheck(): boolean {
@@ -80,7 +82,7 @@ export class ApplicationStatusController {
   }
 
   private ask(): Promise<void> {
-    const { applications, dialogs, appError, nav, saveService, clearWait } = this.deps;
+    const { applications, dialogs, appError, nav, handover, clearWait } = this.deps;
     const number = this.student.checkNumber.trim();
     const here = nav.here();
     // The busy mark goes in any case; what the answer shows, only while this screen is in front.
@@ -113,8 +115,7 @@ export class ApplicationStatusController {
     return applications.getadmisionStatus(number).then(
       ({ data }) =>
         shown(() => {
-          saveService.set({ data });
-          nav.go('app.applicationstatus');
+          handover.go('app.applicationstatus', { data });
         }),
       failed,
     );
@@ -153,7 +154,6 @@ export class ApplicationStatusController {
   }
 
   showApplication(application: Application): void {
-    this.deps.saveService.set({ data: this.StatusData, selectedapplication: application });
-    this.deps.nav.go('app.status');
+    this.deps.handover.go('app.status', { data: this.StatusData, selectedapplication: application });
   }
 }

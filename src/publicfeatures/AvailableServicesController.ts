@@ -2,7 +2,7 @@ import type { Loading } from '../shell/ui/loading';
 import type { AppError } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
-import type { SaveInfo } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
 import type { Geolocation } from '../platform/ports';
 import { rowColours } from '../shell/ui/directives/iconColour';
 import { byTitle, mapServices, type Category } from './campusServices';
@@ -14,7 +14,7 @@ export interface AvailableServicesDeps {
   loading: Pick<Loading, 'show' | 'hide'>;
   appError: AppError;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
-  saveInfo: Pick<SaveInfo, 'saveServices'>;
+  handover: Pick<Handover, 'go'>;
 }
 
 export const POSITION_TIMEOUT_MS = 10000;
@@ -44,7 +44,7 @@ export class AvailableServicesController {
   }
 
   GoTo(category: Category): Promise<void> {
-    const { information, platform, loading, appError, nav, saveInfo } = this.deps;
+    const { information, platform, loading, appError, nav, handover } = this.deps;
     const id = category.ID as never;
     const here = nav.here();
     loading.show();
@@ -58,8 +58,7 @@ export class AvailableServicesController {
       .then(
         ({ data }) => {
           loading.hide();
-          saveInfo.saveServices(mapServices(data), category);
-          here.act(() => nav.go('app.services'));
+          here.act(() => handover.go('app.services', { model: category, servicesArray: mapServices(data) }));
         },
         (failure) => {
           loading.hide();

@@ -1,7 +1,8 @@
-import type { Nav } from '../shell/ui/nav';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
 import type { RoleCampusRecord, UserService } from '../services/user';
 import { limitHtml } from '../shell/ui/filters';
-import { isRecord } from '../services/records';
+import { isRecord, isRecordList } from '../services/records';
 import type { Notice, NoticeGroup } from './notices';
 
 type Named = { Username?: unknown };
@@ -13,7 +14,7 @@ export interface QuorinNoticeGroupDeps {
     getRoleCampusAndCollegeByUsername: UserService['getRoleCampusAndCollegeByUsername'];
     FormatCampuses<T extends RoleCampusRecord>(record: T): T;
   };
-  nav: Pick<Nav, 'go' | 'params'>;
+  handover: Pick<Handover, 'take' | 'go'>;
   root: { customIndex: number };
 }
 
@@ -35,6 +36,9 @@ export function addressedTo(notice: Notice, flags: { student: string; staff: str
   return notice[flags.student] === true || notice[flags.staff] === true;
 }
 
+const isGroup = (handed: unknown): handed is Handovers['app.quorinnoticegroup'] =>
+  isRecord(handed) && isRecordList(handed.noticeGroupData);
+
 /** The notices of one category that are addressed to the signed-in user. */
 export class QuorinNoticeGroupController {
   group: NoticeGroup = [];
@@ -46,15 +50,14 @@ export class QuorinNoticeGroupController {
   constructor(private readonly deps: QuorinNoticeGroupDeps) {}
 
   init(): void {
-    const { user, nav, root } = this.deps;
+    const { user, handover, root } = this.deps;
     const who = user.GetUser() ?? (user.UserStored() || {});
     const username = typeof who.Username === 'string' ? who.Username : '';
-    // Read now: the parameters belong to the screen on top when it is built.
-    const handed = nav.params<unknown>('noticeGroupData');
+    // Read now: the handover belongs to the screen on top when it is built.
+    const group = handover.take('app.quorinnoticegroup', isGroup)?.noticeGroupData ?? [];
     user.getRoleCampusAndCollegeByUsername(username).then(
       ({ data }) => {
         this.flags = audienceFlags(user.FormatCampuses({ ...data }));
-        const group = Array.isArray(handed) ? handed.filter(isRecord) : [];
         root.customIndex = 0;
         this.group = group;
         this.Category = typeof group[0]?.Category === 'string' ? group[0].Category : '';
@@ -74,6 +77,6 @@ export class QuorinNoticeGroupController {
   }
 
   toggleCardInfo(notice: Notice): void {
-    this.deps.nav.go('app.singlequorinnotice', { singleNoticeData: notice });
+    this.deps.handover.go('app.singlequorinnotice', { singleNoticeData: notice });
   }
 }

@@ -1,8 +1,8 @@
-import type { Nav } from '../shell/ui/nav';
+import type { Handover } from '../shell/ui/handover';
 import { loadNoticeGroups, type NoticeGroup, type NoticesSource } from './notices';
 
 export interface QuorinNoticesDeps extends NoticesSource {
-  nav: Pick<Nav, 'go'>;
+  handover: Pick<Handover, 'go'>;
 }
 
 export const NO_NOTICES = 'There are no new notices at the moment. Please check back soon.';
@@ -25,6 +25,6 @@ export class QuorinNoticesController {
   }
 
   toggleCardInfo(group: NoticeGroup): void {
-    this.deps.nav.go('app.quorinnoticegroup', { noticeGroupData: group });
+    this.deps.handover.go('app.quorinnoticegroup', { noticeGroupData: group });
   }
 }

@@ -1,10 +1,10 @@
-import type { SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
 import { mailLink, telLink } from '../shell/ui/contactLinks';
 import { mapLink, type CampusService } from './campusServices';
 import { isRecord } from '../services/records';
 
 export interface ServiceDetailsDeps {
-  saveService: Pick<SaveService, 'get'>;
+  handover: Pick<Handover, 'take'>;
   platform: { bridge: { platformName(): string } };
 }
 
@@ -12,9 +12,8 @@ export interface ServiceDetailsDeps {
 export class ServiceDetailsController {
   Details: CampusService;
 
-  constructor({ saveService, platform }: ServiceDetailsDeps) {
-    const handed = saveService.get<unknown>();
-    this.Details = isRecord(handed) ? (handed as CampusService) : {};
+  constructor({ handover, platform }: ServiceDetailsDeps) {
+    this.Details = handover.take('app.service', isRecord) ?? {};
     this.Details.plat = platform.bridge.platformName();
   }
 

@@ -1,23 +1,22 @@
-import type { Nav } from '../shell/ui/nav';
-import type { SaveInfo, SaveService } from '../shell/ui/handover';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
 import { byDistance, distanceText, shortDescription, type CampusService, type Category } from './campusServices';
-import { isRecord } from '../services/records';
+import { isRecord, isRecordList } from '../services/records';
 
 export interface ServicesDeps {
-  saveInfo: Pick<SaveInfo, 'getServices'>;
-  saveService: Pick<SaveService, 'set'>;
-  nav: Pick<Nav, 'go'>;
+  handover: Pick<Handover, 'take' | 'go'>;
 }
+
+const isChosen = (handed: unknown): handed is Handovers['app.services'] =>
+  isRecord(handed) && isRecord(handed.model) && isRecordList(handed.servicesArray);
 
 /** The services of the chosen category, nearest first. */
 export class ServicesController {
   Services: { model: Category; servicesArray: CampusService[] };
 
   constructor(private readonly deps: ServicesDeps) {
-    const record = deps.saveInfo.getServices<unknown, unknown>();
-    const model = isRecord(record?.model) ? (record.model as Category) : {};
-    const list = Array.isArray(record?.servicesArray) ? record.servicesArray.filter(isRecord) : [];
-    this.Services = { model, servicesArray: byDistance(list as CampusService[]) };
+    const handed = deps.handover.take('app.services', isChosen);
+    this.Services = { model: handed?.model ?? {}, servicesArray: byDistance(handed?.servicesArray ?? []) };
   }
 
   get title(): string {
@@ -33,7 +32,6 @@ export class ServicesController {
   }
 
   goSeeService(service: CampusService): void {
-    this.deps.saveService.set(service);
-    this.deps.nav.go('app.service');
+    this.deps.handover.go('app.service', service);
   }
 }

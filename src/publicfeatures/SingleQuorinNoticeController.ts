@@ -1,17 +1,19 @@
-import type { Nav } from '../shell/ui/nav';
+import type { Handover } from '../shell/ui/handover';
+import type { Handovers } from '../shell/ui/handovers';
 import { isRecord } from '../services/records';
 import type { Notice } from './notices';
 
 export interface SingleQuorinNoticeDeps {
-  nav: Pick<Nav, 'params'>;
+  handover: Pick<Handover, 'take'>;
 }
+
+const isChosen = (handed: unknown): handed is Handovers['app.singlequorinnotice'] => isRecord(handed) && isRecord(handed.singleNoticeData);
 
 /** One notice, as handed over by its group. */
 export class SingleQuorinNoticeController {
   notice: Notice;
 
-  constructor({ nav }: SingleQuorinNoticeDeps) {
-    const handed = nav.params<unknown>('singleNoticeData');
-    this.notice = isRecord(handed) ? handed : {};
+  constructor({ handover }: SingleQuorinNoticeDeps) {
+    this.notice = handover.take('app.singlequorinnotice', isChosen)?.singleNoticeData ?? {};
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
 import { readThrough } from '../testing/screenHarness';
+import { handoverFor } from '../shell/ui/handoverTesting';
 import { admissionAnswer, clearanceAnswer, fundingAnswer, informationAnswer } from '../services/answers/publicInfo';
 import { ApplicationStatusController, clearanceDate, escapeHtml, fundingColour, type ApplicationStatusDeps } from './ApplicationStatusController';
 import { StatusController } from './StatusController';
@@ -11,7 +12,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function form(answer: () => Promise<{ data: unknown }>, handed: unknown = {}, platform = 'android') {
   const log: string[] = [];
-  let slot = handed;
+  const nav = { go: (name: string) => void log.push('go ' + name), here: inFront };
+  const { handover, saveService } = handoverFor(nav);
+  saveService.set(handed);
   const deps: ApplicationStatusDeps = {
     applications: {
       getadmisionStatus: (q) => (log.push('admission ' + q), readThrough(admissionAnswer, answer())),
@@ -20,12 +23,12 @@ function form(answer: () => Promise<{ data: unknown }>, handed: unknown = {}, pl
     },
     dialogs: { alert: (title, body) => log.push(`alert ${title} | ${body}`) },
     appError: { Handle: (f) => log.push('error ' + JSON.stringify(f)) },
-    nav: { go: (name) => void log.push('go ' + name), here: inFront },
-    saveService: { get: <T>() => slot as T, set: (v) => void (slot = v) },
+    nav,
+    handover,
     platform: { bridge: { platformName: () => platform } },
     clearWait: () => log.push('clear'),
   };
-  return { vm: new ApplicationStatusController(deps), log, slot: () => slot };
+  return { vm: new ApplicationStatusController(deps), log, slot: () => saveService.get(), handover };
 }
 
 describe('the status check form', () => {
@@ -130,12 +133,12 @@ describe('the application list', () => {
   });
 
   it('reads the handed answer; a tap hands the answer and the application on', () => {
-    const { vm, log, slot } = form(() => Promise.resolve({ data: {} }), { data: answer });
+    const { vm, log, slot, handover } = form(() => Promise.resolve({ data: {} }), { data: answer });
     expect([vm.applicantName, vm.list]).toEqual(['T.N. Dlamini', answer.Applications]);
     vm.showApplication(vm.list[0]!);
     expect(slot()).toEqual({ data: answer, selectedapplication: answer.Applications[0] });
     expect(log).toEqual(['go app.status']);
-    expect(new StatusController({ saveService: { get: <T>() => slot() as T } }).application).toEqual(answer.Applications[0]);
+    expect(new StatusController({ handover }).application).toEqual(answer.Applications[0]);
   });
 
   it.each([

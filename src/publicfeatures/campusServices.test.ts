@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inFront } from '../shell/ui/navTesting';
+import { handoverFor } from '../shell/ui/handoverTesting';
 import * as v from 'valibot';
 import { readThrough } from '../testing/screenHarness';
 import { categoriesAnswer, newsAnswer, servicesAnswer } from '../services/answers/publicInfo';
@@ -81,6 +82,8 @@ describe('map hand-off', () => {
 describe('the category list', () => {
   function list(categories: () => Promise<{ data: unknown }>, position: () => Promise<{ latitude: number; longitude: number }>, services: () => Promise<{ data: unknown }>) {
     const log: string[] = [];
+    const nav = { go: (name: string) => void log.push('go ' + name), back: () => (log.push('back'), true), here: inFront };
+    const { handover, saveInfo } = handoverFor(nav);
     const deps = {
       information: {
         getServiceCategories: () => (log.push('categories'), readThrough(categoriesAnswer, categories())),
@@ -90,12 +93,12 @@ describe('the category list', () => {
       platform: { geolocation: { currentPosition: (o: unknown) => (log.push('position ' + JSON.stringify(o)), position()) } },
       loading: { show: () => log.push('show'), hide: () => log.push('hide') },
       appError: { Handle: (f: unknown) => log.push('error ' + JSON.stringify(f)) },
-      nav: { go: (name: string) => void log.push('go ' + name), back: () => (log.push('back'), true), here: inFront },
-      saveInfo: { saveServices: (s: unknown[], c: unknown) => log.push('saved ' + JSON.stringify({ c, s })) },
+      nav,
+      handover,
     } as unknown as AvailableServicesDeps;
     const vm = new AvailableServicesController(deps);
     vm.init();
-    return { vm, log };
+    return { vm, log, saved: () => saveInfo.getServices() };
   }
   const entry = { CampusService: { Title: 'Clinic' }, Distance: 5 };
   const here = () => Promise.resolve({ latitude: -26.1829131, longitude: 27.9998472, speed: null, accuracy: 30 });
@@ -107,26 +110,21 @@ describe('the category list', () => {
   });
 
   it('with a position asks by location, longitude first, then hands the flattened list over', async () => {
-    const { vm, log } = list(() => Promise.resolve({ data: [] }), here, () => Promise.resolve({ data: [entry] }));
+    const { vm, log, saved } = list(() => Promise.resolve({ data: [] }), here, () => Promise.resolve({ data: [entry] }));
     await settle();
     log.length = 0;
     await vm.GoTo({ ID: 3, Title: 'Health' });
-    expect(log).toEqual([
-      'show',
-      'position {"highAccuracy":false,"timeoutMs":10000}',
-      'by location 3 27.9998472 -26.1829131',
-      'hide',
-      'saved {"c":{"ID":3,"Title":"Health"},"s":[{"Title":"Clinic","Distance":5}]}',
-      'go app.services',
-    ]);
+    expect(log).toEqual(['show', 'position {"highAccuracy":false,"timeoutMs":10000}', 'by location 3 27.9998472 -26.1829131', 'hide', 'go app.services']);
+    expect(saved()).toEqual({ model: { ID: 3, Title: 'Health' }, servicesArray: [{ Title: 'Clinic', Distance: 5 }] });
   });
 
   it('without a position falls back silently to the query without location', async () => {
-    const { vm, log } = list(() => Promise.resolve({ data: [] }), () => Promise.reject(new Error('denied')), () => Promise.resolve({ data: [] }));
+    const { vm, log, saved } = list(() => Promise.resolve({ data: [] }), () => Promise.reject(new Error('denied')), () => Promise.resolve({ data: [] }));
     await settle();
     log.length = 0;
     await vm.GoTo({ ID: 3 });
-    expect(log.filter((l) => !l.startsWith('position'))).toEqual(['show', 'without location 3', 'hide', 'saved {"c":{"ID":3},"s":[]}', 'go app.services']);
+    expect(log.filter((l) => !l.startsWith('position'))).toEqual(['show', 'without location 3', 'hide', 'go app.services']);
+    expect(saved()).toEqual({ model: { ID: 3 }, servicesArray: [] });
   });
 
   it('a failed services query reports and stays on the list', async () => {
@@ -141,18 +139,16 @@ describe('the category list', () => {
 describe('the services screen', () => {
   it('shows the handed services nearest first; a tap hands one to the details', () => {
     const log: unknown[] = [];
-    const vm = new ServicesController({
-      saveInfo: { getServices: <S, C>() => ({ model: { Title: 'Health' } as C, servicesArray: [{ Title: 'far', Distance: 800 }, { Title: 'near', Distance: 20 }] as S[] }) },
-      saveService: { set: (v) => log.push(v) },
-      nav: { go: (name) => void log.push(name) },
-    });
+    const { handover, saveInfo, saveService } = handoverFor({ go: (name) => void log.push(name, saveService.get()) });
+    saveInfo.saveServices([{ Title: 'far', Distance: 800 }, { Title: 'near', Distance: 20 }], { Title: 'Health' });
+    const vm = new ServicesController({ handover });
     expect([vm.title, vm.Services.servicesArray.map((s) => s.Title)]).toEqual(['Health', ['near', 'far']]);
     vm.goSeeService(vm.Services.servicesArray[0]!);
-    expect(log).toEqual([{ Title: 'near', Distance: 20 }, 'app.service']);
+    expect(log).toEqual(['app.service', { Title: 'near', Distance: 20 }]);
   });
 
   it('with nothing handed over shows an empty list under an empty heading', () => {
-    const vm = new ServicesController({ saveInfo: { getServices: () => null }, saveService: { set: () => undefined }, nav: { go: () => undefined } });
+    const vm = new ServicesController({ handover: handoverFor().handover });
     expect([vm.title, vm.Services.servicesArray]).toEqual(['', []]);
   });
 });
@@ -162,7 +158,9 @@ describe('the service details screen', () => {
     [{ Title: 'Clinic', Address: 'Block C' }, 'Block C'],
     [{ Title: 'Clinic' }, 'View Location'],
   ])('%j: location row %j, platform noted', (service, row) => {
-    const vm = new ServiceDetailsController({ saveService: { get: <T>() => ({ ...service }) as T }, platform: { bridge: { platformName: () => 'ios' } } });
+    const { handover, saveService } = handoverFor();
+    saveService.set({ ...service });
+    const vm = new ServiceDetailsController({ handover, platform: { bridge: { platformName: () => 'ios' } } });
     expect([vm.locationText, vm.Details.plat]).toEqual([row, 'ios']);
   });
 
@@ -171,7 +169,9 @@ describe('the service details screen', () => {
     ['extra parts after them', { ContactNumber: '011 559 2040?body=x', Email: 'clinic@quorin.ac.za?cc=x@y.z&body=hi' }, 'tel:0115592040', ''],
     ['neither', { ContactNumber: 'n/a', Email: 'javascript:alert(1)' }, '', ''],
   ])('builds its contact links from %s', (_, service, tel, mailto) => {
-    const vm = new ServiceDetailsController({ saveService: { get: <T>() => ({ Title: 'Clinic', ...service }) as T }, platform: { bridge: { platformName: () => 'android' } } });
+    const { handover, saveService } = handoverFor();
+    saveService.set({ Title: 'Clinic', ...service });
+    const vm = new ServiceDetailsController({ handover, platform: { bridge: { platformName: () => 'android' } } });
     expect([vm.tel, vm.mailto]).toEqual([tel, mailto]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { handoverFor } from '../shell/ui/handoverTesting';
 import { quorinNoticesAnswer } from '../services/answers/publicInfo';
 import { roleCampusAnswer } from '../services/answers/identity';
 import { readThrough, through } from '../testing/screenHarness';
@@ -47,8 +48,9 @@ function notices<C>(build: (deps: never) => C, answer: Promise<{ data: unknown }
   const deps = {
     QuorinNotices: { getNotices: (isPublic: boolean) => (log.push('public ' + isPublic), readThrough(quorinNoticesAnswer, answer)) },
     loading: { show: () => log.push('show'), hide: () => log.push('hide') },
-    nav: { go: (name: string, params?: unknown) => void log.push(`go ${name} ${JSON.stringify(params)}`) },
   };
+  const nav = { go: (name: string, params?: unknown) => void log.push(`go ${name} ${JSON.stringify(params)}`) };
+  Object.assign(deps, { nav, handover: handoverFor(nav).handover });
   const vm = build(deps as never) as C & { init(): void };
   vm.init();
   return { vm, log };
@@ -136,7 +138,10 @@ describe('the notice group screen', () => {
         getRoleCampusAndCollegeByUsername: through(roleCampusAnswer, (u: string) => (log.push('roles of ' + u), role)),
         FormatCampuses: (r) => ({ ...r, StudentCampus: r.StudentCampus && 'Fennick', StaffCampus: r.StaffCampus && 'Marrowdale' }),
       },
-      nav: { go: (name, params) => void log.push(`go ${name} ${JSON.stringify(params)}`), params: <T>(key: string) => (key === 'noticeGroupData' ? handed : undefined) as T },
+      handover: handoverFor({
+        go: (name, params) => void log.push(`go ${name} ${JSON.stringify(params)}`),
+        params: () => (handed === undefined ? {} : { noticeGroupData: handed }),
+      }).handover,
       root,
     });
     vm.init();
@@ -184,6 +189,7 @@ describe('the single notice screen', () => {
     ['the handed notice', { NoticeSubject: 'Library hours' }, { NoticeSubject: 'Library hours' }],
     ['nothing handed', undefined, {}],
   ])('shows %s', (_, handed, notice) => {
-    expect(new SingleQuorinNoticeController({ nav: { params: <T>() => handed as T } }).notice).toEqual(notice);
+    const { handover } = handoverFor({ params: () => (handed === undefined ? {} : { singleNoticeData: handed }) });
+    expect(new SingleQuorinNoticeController({ handover }).notice).toEqual(notice);
   });
 });

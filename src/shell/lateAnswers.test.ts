@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { hereAt } from './ui/navTesting';
 import { storedUser } from './shellTesting';
-import { createSaveService } from './ui/handover';
+import { handoverFor } from './ui/handoverTesting';
 import { MiniStatementController } from '../enquiriesandfunctions/MiniStatementController';
 import { PrintBalanceCtrl } from '../enquiriesandfunctions/PrintBalanceCtrl';
 import { SCPasswordController } from '../enquiriesandfunctions/SCPasswordController';
@@ -49,6 +49,14 @@ function harness() {
   const log: string[] = [];
   const at = { route: 'app.screen' as string | null };
   const closers: Array<(() => void) | undefined> = [];
+  const nav = {
+    go: (route: string) => void log.push('go ' + route),
+    back: () => (log.push('back'), true),
+    here: () => hereAt(at),
+    current: () => at.route,
+    params: () => ({}),
+    clearHistory: () => undefined,
+  };
   const deps = {
     loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },
     appError: { Handle: () => void log.push('error') },
@@ -58,17 +66,10 @@ function harness() {
       confirm: (title: string, _body: string, yes?: () => void) => (log.push('ask ' + title), yes?.()),
       show: (o: { title: string }) => void log.push('dialog ' + o.title),
     },
-    nav: {
-      go: (route: string) => void log.push('go ' + route),
-      back: () => (log.push('back'), true),
-      here: () => hereAt(at),
-      current: () => at.route,
-      params: () => undefined,
-      clearHistory: () => undefined,
-    },
+    nav,
     user: { UserStored: () => storedUser, GetUser: () => storedUser, StoreToken: () => undefined, StoreEmail: () => undefined, GetEmail: () => 'jsmith@example.ac' },
     root: { LoggedIn: null, UserStored: false, signInHeld: false },
-    saveService: createSaveService(),
+    handover: handoverFor(nav).handover,
     platform: {
       kind: 'development',
       geolocation: { currentPosition: () => Promise.reject(new Error('no fix')), requestPermission: async () => true },

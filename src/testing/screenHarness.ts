@@ -3,6 +3,8 @@
 import type { Nav } from '../shell/ui/nav';
 import type { DialogButton } from '../shell/ui/dialogs';
 import { hereAt } from '../shell/ui/navTesting';
+import { createHandover, createSaveInfo, createSaveService } from '../shell/ui/handover';
+import { MemoryStore } from '../services/stores';
 import { read } from '../services/answers/fields';
 
 export interface OpenDialog {
@@ -26,12 +28,14 @@ export function fakeScreen(options: { canGoBack?: boolean; params?: Record<strin
     current: () => at.route,
     here: () => hereAt(at),
     clearHistory: () => void log.push('clear history'),
-    params: <T>(key: string) => options.params?.[key] as T,
+    params: () => options.params ?? {},
   };
   const deps = {
     loading: { show: () => void log.push('show'), hide: () => void log.push('hide') },
     appError: { Handle: (failure?: unknown) => void log.push('error ' + JSON.stringify(failure)) },
     nav,
+    // The real handover over fake stores: what a screen hands on shows as its navigation in the log.
+    handover: createHandover({ saveService: createSaveService(), saveInfo: createSaveInfo(new MemoryStore()), nav }),
     dialogs: {
       // Like the real dialog, a body without words gives way to the fallback.
       alert: (title: string, body: string, onClose?: () => void, emptyBody?: string) => {

@@ -2,6 +2,8 @@ import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import { leave } from '../../shell/ui/screenFailure';
+import type { Handover } from '../../shell/ui/handover';
+import { addressParts } from '../../services/records';
 import type { Contact, ContactDetailsService } from './contactDetailsService';
 
 export interface SchoolGroup {
@@ -30,7 +32,8 @@ export interface CampusContactsDeps {
   contactDetailsService: Pick<ContactDetailsService, 'contactPerCampus'>;
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'take'>;
 }
 
 /** The contacts of the campus picked on the list. */
@@ -39,8 +42,8 @@ export class campusContactDetailsController {
   groups: SchoolGroup[] = [];
 
   constructor(private readonly deps: CampusContactsDeps) {
-    const title = deps.nav.params('title');
-    this.title = title === undefined || title === null ? '' : String(title);
+    const title = deps.handover.take('app.contact-more-info-details', addressParts('title'))?.title;
+    this.title = title === undefined ? '' : String(title);
   }
 
   init(): void {

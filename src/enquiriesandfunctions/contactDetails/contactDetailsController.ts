@@ -3,6 +3,7 @@ import type { Catalogue } from '../../services/catalogue';
 import type { Dialogs } from '../../shell/ui/dialogs';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
+import type { Handover } from '../../shell/ui/handover';
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { type FailureDeps } from '../screen';
 import type { ContactDetailsService } from './contactDetailsService';
@@ -16,6 +17,7 @@ export interface ContactListDeps extends FailureDeps {
   dialogs: Pick<Dialogs, 'alert'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'go'>;
 }
 
 /** The campuses, each leading to its contacts. */
@@ -44,6 +46,6 @@ export class contactDetailsController {
 
   open(campus: Campus): void {
     this.deps.contactDetailsService.getcontactsByCampusId(campus.Id);
-    this.deps.nav.go('app.contact-more-info-details', { title: campus.Name });
+    this.deps.handover.go('app.contact-more-info-details', { title: campus.Name });
   }
 }

@@ -3,6 +3,7 @@ import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import type { Catalogue } from '../../services/catalogue';
+import type { Handover } from '../../shell/ui/handover';
 import { type FailureDeps } from '../screen';
 import type { KelvanaCampus } from '../../services/answers/selfHelp';
 
@@ -12,6 +13,7 @@ export interface LabListDeps extends FailureDeps {
   labService: Pick<Catalogue['labService'], 'getKelvanaCampus'>;
   loading: Pick<Loading, 'show' | 'hide'>;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'go'>;
 }
 
 /** The campuses the lab monitoring covers. */
@@ -33,7 +35,7 @@ export class labAvailabilityController {
     );
   }
 
-  GoTo(id: unknown): void {
-    this.deps.nav.go('app.labAvailabilityDetails', { id });
+  GoTo(id: KelvanaCampus['CampusId']): void {
+    this.deps.handover.go('app.labAvailabilityDetails', { id });
   }
 }

@@ -2,7 +2,8 @@ import { preferException } from '../../shell/ui/appError';
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
-import type { QueryValue } from '../../services/api';
+import type { Handover } from '../../shell/ui/handover';
+import { addressParts } from '../../services/records';
 import type { Catalogue } from '../../services/catalogue';
 import { type FailureDeps } from '../screen';
 import type { Lab } from '../../services/answers/selfHelp';
@@ -26,7 +27,8 @@ export function labShares(lab: Lab): LabShares {
 export interface LabDetailsDeps extends FailureDeps {
   labService: Pick<Catalogue['labService'], 'getAvailableLab'>;
   loading: Pick<Loading, 'show' | 'hide'>;
-  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'take'>;
 }
 
 /** The labs of one campus, each with its free and occupied share. */
@@ -38,8 +40,8 @@ export class labAvailabilityDetailsController {
   constructor(private readonly deps: LabDetailsDeps) {}
 
   init(): void {
-    const { labService, loading, nav } = this.deps;
-    const id = nav.params<QueryValue>('id');
+    const { labService, loading, handover } = this.deps;
+    const id = handover.take('app.labAvailabilityDetails', addressParts('id'))?.id;
     const here = this.deps.nav.here();
     loading.show();
     labService.getAvailableLab(id ?? '').then(

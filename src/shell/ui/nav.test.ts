@@ -33,10 +33,10 @@ describe('nav', () => {
     nav.go('app.quorinnoticegroup', { noticeGroupData: group });
     nav.go('app.singlequorinnotice', { singleNoticeData: { Id: 7 } });
     expect(calls.at(-1)).toBe('push /app/quorinnotice');
-    expect(nav.params('singleNoticeData')).toEqual({ Id: 7 });
+    expect(nav.params()).toEqual({ singleNoticeData: { Id: 7 } });
     nav.back();
-    expect(nav.params('noticeGroupData')).toBe(group);
-    expect(nav.params('singleNoticeData')).toBeUndefined();
+    expect(nav.params().noticeGroupData).toBe(group);
+    expect(nav.params().singleNoticeData).toBeUndefined();
   });
 
   it('fills address parts, encoded', () => {

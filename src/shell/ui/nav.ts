@@ -52,8 +52,8 @@ export interface Nav {
   current(): string | null;
   /** The screen in front now, to ask later whether it still is; a screen opened again is another one. */
   here(): Here;
-  /** The parameter objects and address parts the current screen was opened with. */
-  params<T = unknown>(key: string): T | undefined;
+  /** The parameter objects and address parts the current screen was opened with, unchecked: its handover reads them. */
+  params(): Readonly<Record<string, unknown>>;
   /** Keeps the history in step with a navigation that did not come through nav (the browser's own). */
   arrived(name: string | null, parts?: Record<string, unknown>): void;
 }
@@ -177,8 +177,8 @@ export function createNav(port: NavPort): Nav {
       const entry = top();
       return hereWhile(() => entry !== undefined && top() === entry);
     },
-    params<T>(key: string) {
-      return top()?.params[key] as T | undefined;
+    params() {
+      return top()?.params ?? {};
     },
     arrived(name, parts = {}) {
       if (!name) return;

@@ -10,6 +10,10 @@ export interface ScreenRoute {
   fresh: boolean;
   /** Name of the parameter object passed with the navigation, outside the address. */
   paramObject?: string;
+  /**
+   * The screen's title, which its page shows; empty where the content names the screen (a sub-header,
+   * or a title the page sets once its data has come, which this one stands for until then).
+   */
   title: string;
 }
 
@@ -32,14 +36,14 @@ export const screenRoutes: readonly ScreenRoute[] = [
   r('app.pushnotification', '/pushnotification', 'PushNotificationController', 'fresh', 'Notifications'),
   r('app.campuslife', '/campuslife', 'CampusLifeController', 'kept', 'News & Services'),
   r('app.availableservices', '/availableservices', 'AvailableServicesController', 'kept', 'Find My Way'),
-  r('app.services', '/services', 'ServicesController', 'kept', 'Services'),
-  r('app.service', '/service', 'ServiceDetailsController', 'kept', 'Service'),
+  r('app.services', '/services', 'ServicesController', 'kept', ''),
+  r('app.service', '/service', 'ServiceDetailsController', 'kept', ''),
   r('app.newsfeed', '/newsfeed', 'NewsFeedController', 'kept', 'News'),
-  r('app.quorinnoticegroup', '/singlequorinnotice', 'QuorinNoticeGroupController', 'kept', 'Notices', 'noticeGroupData'),
-  r('app.singlequorinnotice', '/quorinnotice', 'SingleQuorinNoticeController', 'kept', 'Notice', 'singleNoticeData'),
+  r('app.quorinnoticegroup', '/singlequorinnotice', 'QuorinNoticeGroupController', 'kept', '', 'noticeGroupData'),
+  r('app.singlequorinnotice', '/quorinnotice', 'SingleQuorinNoticeController', 'kept', '', 'singleNoticeData'),
   r('app.applicationstatusform', '/applicationstatusform', 'ApplicationStatusController', 'kept', 'Applications'),
   r('app.applicationstatus', '/applicationstatus', 'ApplicationStatusController', 'fresh', 'Application Status'),
-  r('app.status', '/status', 'StatusController', 'kept', 'Status'),
+  r('app.status', '/status', 'StatusController', 'kept', ''),
   r('app.emergencyinfo', '/emergencyinfo', 'EmergencyInfoController', 'kept', 'Emergency Information'),
   r('app.aboutus', '/aboutus', 'AboutUsController', 'kept', 'About Us'),
   r('app.functions', '/functions', 'AccountFunctionsController', 'kept', 'Self-Help'),
@@ -52,7 +56,7 @@ export const screenRoutes: readonly ScreenRoute[] = [
   r('app.viewfaqs', '/viewfaqs', 'faqController', 'fresh', 'FAQs'),
   r('app.viewfaqdetails', '/viewfaqdetails', 'faqDetailsController', 'fresh', 'FAQ Details'),
   r('app.contactdetails', '/contactdetails', 'contactDetailsController', 'fresh', 'Contact Details'),
-  r('app.contact-more-info-details', '/contact-more-info-details/{title}', 'campusContactDetailsController', 'fresh', 'Contact Details'),
+  r('app.contact-more-info-details', '/contact-more-info-details/{title}', 'campusContactDetailsController', 'fresh', ''),
   r('app.labavailability', '/labavailability', 'labAvailabilityController', 'fresh', 'Lab Availability'),
   r('app.labAvailabilityDetails', '/labAvailabilityDetails/{id}', 'labAvailabilityDetailsController', 'fresh', 'Labs'),
   r('app.surveys', '/survey', 'surveyController', 'fresh', 'My Surveys'),

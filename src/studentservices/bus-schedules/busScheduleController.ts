@@ -1,6 +1,7 @@
 import { failAndLeave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
+import type { Handover } from '../../shell/ui/handover';
 import { type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Campus } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
@@ -10,6 +11,7 @@ export type { Campus };
 export interface BusScheduleDeps extends ScreenDeps {
   campusService: Pick<Catalogue['campusService'], 'getCampuses'>;
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'go'>;
 }
 
 /** The campuses whose bus schedules can be looked at. */
@@ -33,6 +35,6 @@ export class busScheduleController {
   }
 
   open(campus: Campus): void {
-    this.deps.nav.go('app.busschedules', { id: campus.Id });
+    this.deps.handover.go('app.busschedules', { id: campus.Id });
   }
 }

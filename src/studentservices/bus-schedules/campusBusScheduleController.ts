@@ -1,6 +1,8 @@
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
+import type { Handover } from '../../shell/ui/handover';
+import { addressParts } from '../../services/records';
 import { type AlertingDeps, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
@@ -50,12 +52,14 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
   busScheduleService: Pick<Catalogue['busScheduleService'], 'getScheduleByCampusId'>;
-  nav: Pick<Nav, 'go' | 'back' | 'here' | 'params'>;
+  nav: Pick<Nav, 'go' | 'back' | 'here'>;
+  handover: Pick<Handover, 'take'>;
 }
 
 /** The bus routes of one campus, each a panel that opens and shuts. */
 export class campusBusScheduleController {
-  title = 'Bus Schedules';
+  /** The campus's name, once its routes have come; until then the route's title shows. */
+  title: string | undefined = undefined;
   campusSchedules: RouteGroup[] = [];
   /** Panels open now, by group id; all shut on every visit. */
   open: Record<string, boolean> = {};
@@ -64,8 +68,8 @@ export class campusBusScheduleController {
   constructor(private readonly deps: CampusBusScheduleDeps) {}
 
   init(): void {
-    const { loading, busScheduleService, nav, dialogs } = this.deps;
-    const id = nav.params<unknown>('id');
+    const { loading, busScheduleService, nav, dialogs, handover } = this.deps;
+    const id = handover.take('app.busschedules', addressParts('id'))?.id;
     const here = nav.here();
     loading.show();
     busScheduleService.getScheduleByCampusId(text(id)).then(

@@ -13,6 +13,7 @@ vi.mock('../ionic/IonLabel', () => standIn('ion-label'));
 vi.mock('../ionic/IonList', () => standIn('ion-list'));
 
 const { SERVICES } = await import('../useScreen');
+const { handoverFor } = await import('../../shell/ui/handoverTesting');
 const { registerDirectives } = await import('../../shell/ui/directives');
 const { default: QuorinNotices } = await import('./QuorinNotices.vue');
 
@@ -26,7 +27,7 @@ function mount(answer: () => Promise<{ data: unknown }>) {
   const services = {
     QuorinNotices: { getNotices: answer },
     loading: { show: () => undefined, hide: () => undefined },
-    nav: { go: (name: string, params: unknown) => went.push([name, params]) },
+    handover: handoverFor({ go: (name, params) => void went.push([name, params]) }).handover,
   };
   const host = document.createElement('div');
   document.body.append(host);
