@@ -4,7 +4,13 @@
 // JS heap once the list shows. Each run
 // is a fresh browser context; the back end's list size is set before it (/__dev/list-rows).
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 const STEP_TIMEOUT_MS = 60_000;
+// BENCH_LIST_PROFILE=<folder> writes a CPU profile of each measured opening and scroll there, to be
+// read in the browser's performance panel.
+const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 const PIN = '1234';
 const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543' };
 const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
@@ -136,12 +142,27 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     const target = await screen.tap(page);
     await page.evaluate(firstRowAfterNextClick, { shownPage: SHOWN_PAGE, timeoutMs: STEP_TIMEOUT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await target.click();
     const shown = await page.evaluate(() => window.__benchList);
+    const profile = async (part) => {
+      if (!PROFILE_DIR) return;
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(join(PROFILE_DIR, `${screen.name.replaceAll(' ', '-')}-${rows}-${part}-${Date.now()}.cpuprofile`), JSON.stringify(taken));
+      await cdp.send('Profiler.start');
+    };
+    await profile('open');
     await settle(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const scrolled = scroll ? await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP }) : {};
+    if (scroll) await profile('scroll');
+    if (PROFILE_DIR) await cdp.send('Profiler.stop');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the app threw on ${screen.name}: ${errors.join('; ')}`);
     return { shownMs: shown.ms, rows: shown.rows, heapBytes: usedSize, ...scrolled };
