@@ -11,6 +11,8 @@ const STEP_TIMEOUT_MS = 60_000;
 // BENCH_LIST_PROFILE=<folder> writes a CPU profile of each measured opening and scroll there, to be
 // read in the browser's performance panel.
 const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
+// BENCH_LIST_SCROLL=0 leaves out the scrolling through, which takes long, when only the opening is looked at.
+const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
 const PIN = '1234';
 const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543' };
 const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
@@ -182,7 +184,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
       for (let i = 0; i < runs; i++) {
         for (const size of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
           // Scrolling a long list through takes long: the first run of each size does it.
-          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: i === 0 }));
+          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: SCROLL && i === 0 }));
         }
       }
       const [small, large] = LIST_SIZES.map((size) => bySize[size]);
@@ -194,7 +196,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         shownMs: [pick(small, 'shownMs'), pick(large, 'shownMs')].map(Math.round),
         shownRatio: pick(large, 'shownMs') / pick(small, 'shownMs'),
         shownSpread: { low: Math.min(...ratioRuns), high: Math.max(...ratioRuns) },
-        longestTaskMs: Math.round(large[0].longestTaskMs),
+        longestTaskMs: Math.round(large[0].longestTaskMs ?? Number.NaN),
         heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
         heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
         runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },

@@ -5,6 +5,7 @@ import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import { newestFirstBy, readDate } from '../shell/ui/dates';
 import type { Notification } from '../services/answers/start';
+import { wholeRows } from '../shell/ui/rows';
 
 export type { Notification };
 
@@ -40,7 +41,7 @@ export class PushNotificationController {
     loading.show();
     studentServices.getPushNotification(username).then(
       ({ data }) => {
-        this.PushNotifications = newestFirst(Array.isArray(data) ? data.filter((n) => n && typeof n === 'object') : []);
+        this.PushNotifications = wholeRows(newestFirst(Array.isArray(data) ? data.filter((n) => n && typeof n === 'object') : []));
         this.loaded = true;
         loading.hide();
       },

@@ -2,6 +2,7 @@ import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
 import type { JobCriteria } from './JobsAndNoticesSearchController';
 import type { Job as JobRecord } from '../services/answers/jobs';
+import { wholeRows } from '../shell/ui/rows';
 
 export type Job = JobRecord & Dated;
 
@@ -12,6 +13,8 @@ export interface JobsPageDeps extends ResultsDeps {
 /** The job results: one card per job, newest first. */
 export class JobsPageController {
   AllJobs: Job[] = [];
+  /** The jobs as shown: newest first, sorted once when the answer comes. */
+  jobs: Job[] = [];
   /** Nothing is drawn until the answer is in. */
   loaded = false;
   private criteria: unknown;
@@ -23,15 +26,12 @@ export class JobsPageController {
       this.deps,
       (criteria) => this.deps.jobs.getJobs((criteria ?? {}) as JobCriteria),
       (jobs, criteria) => {
-        this.AllJobs = jobs;
+        this.AllJobs = wholeRows(jobs);
+        this.jobs = wholeRows(byAgo(jobs));
         this.criteria = criteria;
         this.loaded = true;
       },
     );
-  }
-
-  get jobs(): Job[] {
-    return byAgo(this.AllJobs);
   }
 
   GoTo(route: 'app.jobpage', job: Job): void {

@@ -2,6 +2,7 @@ import { byAgo, type Dated } from './board';
 import { runSearch, type ResultsDeps } from './results';
 import type { NoticeCriteria } from '../services/catalogue';
 import type { Notice as NoticeRecord } from '../services/answers/jobs';
+import { wholeRows } from '../shell/ui/rows';
 
 export type Notice = NoticeRecord & Dated;
 
@@ -12,6 +13,8 @@ export interface NoticesDeps extends ResultsDeps {
 /** The notice results: one card per notice, newest first. */
 export class NoticesController {
   notices: Notice[] = [];
+  /** Newest first, sorted once when the answer comes. */
+  sorted: Notice[] = [];
   loaded = false;
   private criteria: unknown;
 
@@ -22,15 +25,12 @@ export class NoticesController {
       this.deps,
       (criteria) => this.deps.notices.getAllNotices((criteria ?? { Category: '' }) as NoticeCriteria),
       (notices, criteria) => {
-        this.notices = notices;
+        this.notices = wholeRows(notices);
+        this.sorted = wholeRows(byAgo(notices));
         this.criteria = criteria;
         this.loaded = true;
       },
     );
-  }
-
-  get sorted(): Notice[] {
-    return byAgo(this.notices);
   }
 
   GoTo(route: 'app.notice', notice: Notice): void {

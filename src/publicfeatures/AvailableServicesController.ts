@@ -7,6 +7,7 @@ import type { Geolocation, Position } from '../platform/ports';
 import { rowColours } from '../shell/ui/directives/iconColour';
 import { byTitle, mapServices, type Category } from './campusServices';
 import type { ServiceEntry } from '../services/answers/publicInfo';
+import { wholeRows } from '../shell/ui/rows';
 
 type Pending<T> = Promise<{ data: T }>;
 
@@ -28,6 +29,8 @@ export const POSITION_TIMEOUT_MS = 10000;
 /** The service categories, the first tab of News & Services. */
 export class AvailableServicesController {
   Categories: Category[] = [];
+  /** By title, sorted once when the answer comes. */
+  sorted: Category[] = [];
   readonly colours = rowColours;
 
   constructor(private readonly deps: AvailableServicesDeps) {}
@@ -38,15 +41,12 @@ export class AvailableServicesController {
     loading.show();
     information.getServiceCategories().then(
       ({ data }) => {
-        this.Categories = data;
+        this.Categories = wholeRows(data);
+        this.sorted = wholeRows(byTitle(data));
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, failure, here),
     );
-  }
-
-  get sorted(): Category[] {
-    return byTitle(this.Categories);
   }
 
   GoTo(category: Category): Promise<void> {

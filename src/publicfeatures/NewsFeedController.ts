@@ -3,6 +3,7 @@ import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
 import { formatDate, newestFirstBy, readDate } from '../shell/ui/dates';
 import type { NewsItem } from '../services/answers/publicInfo';
+import { wholeRows } from '../shell/ui/rows';
 
 export type { NewsItem };
 
@@ -41,7 +42,7 @@ export class NewsFeedController {
     newsFeed.getNewsFeed().then(
       ({ data }) => {
         loading.hide();
-        this.newsFeed = newestFirst(data);
+        this.newsFeed = wholeRows(newestFirst(data));
         this.loaded = true;
       },
       () => loading.hide(),

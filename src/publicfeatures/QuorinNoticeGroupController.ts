@@ -3,6 +3,7 @@ import type { RoleCampusRecord } from '../services/user';
 import { limitHtml } from '../shell/ui/filters';
 import { isRecord } from '../services/records';
 import type { Notice, NoticeGroup } from './notices';
+import { wholeRows } from '../shell/ui/rows';
 
 type Named = { Username?: unknown };
 
@@ -57,7 +58,7 @@ export class QuorinNoticeGroupController {
         this.flags = audienceFlags(user.FormatCampuses({ ...data } as RoleCampusRecord));
         const group = Array.isArray(handed) ? handed.filter(isRecord) : [];
         root.customIndex = 0;
-        this.group = group;
+        this.group = wholeRows(group);
         this.Category = typeof group[0]?.Category === 'string' ? group[0].Category : '';
         this.answered = true;
       },

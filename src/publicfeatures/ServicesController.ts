@@ -2,6 +2,7 @@ import type { Nav } from '../shell/ui/nav';
 import type { SaveInfo, SaveService } from '../shell/ui/handover';
 import { byDistance, distanceText, shortDescription, type CampusService, type Category } from './campusServices';
 import { isRecord } from '../services/records';
+import { wholeRows } from '../shell/ui/rows';
 
 export interface ServicesDeps {
   saveInfo: Pick<SaveInfo, 'getServices'>;
@@ -17,7 +18,7 @@ export class ServicesController {
     const record = deps.saveInfo.getServices<unknown, unknown>();
     const model = isRecord(record?.model) ? (record.model as Category) : {};
     const list = Array.isArray(record?.servicesArray) ? record.servicesArray.filter(isRecord) : [];
-    this.Services = { model, servicesArray: byDistance(list as CampusService[]) };
+    this.Services = { model, servicesArray: wholeRows(byDistance(list as CampusService[])) };
   }
 
   get title(): string {

@@ -1,21 +1,27 @@
 import { isValid, parseISO } from 'date-fns';
 
-// The form the back end sends almost always: read directly, as parseISO reads it. A long list reads
-// thousands of these, and parseISO's general reader costs ten times more.
-const PLAIN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?(Z)?)?$/;
+// The form the back end sends almost always, read with parseISO's own arithmetic but without its
+// general reader, which costs ten times more: a long list reads thousands of these.
+const PLAIN = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}(?:\.\d+)?))?(Z)?)?$/;
+const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
 function readPlain(text: string): Date | undefined {
   const found = PLAIN.exec(text);
   if (!found) return undefined;
-  const [year, month, day, hours, minutes, seconds] = found.slice(1, 7).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
-  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-  const utc = found[7] === 'Z';
-  const date = utc ? new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds)) : new Date(year, month - 1, day, hours, minutes, seconds);
-  const sameDay = utc
-    ? date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-    : date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  // A day the month does not have, or a year before 100, is left to parseISO.
-  return sameDay ? date : undefined;
+  const year = Number(found[1]);
+  const month = Number(found[2]) - 1;
+  const day = Number(found[3]);
+  const hours = Number(found[4] ?? 0);
+  const minutes = Number(found[5] ?? 0);
+  const seconds = Number(found[6] ?? 0);
+  // Before the year 100, at 24:00 or out of range, parseISO decides.
+  if (year < 100 || hours > 23 || minutes > 59 || seconds >= 60) return undefined;
+  const clock = new Date(Date.UTC(year, month, day) + hours * HOUR + minutes * MINUTE + seconds * 1000);
+  // A day the month does not have moves to the next month: no date, as parseISO says.
+  if (clock.getUTCMonth() !== month || clock.getUTCFullYear() !== year) return undefined;
+  if (found[7] === 'Z') return clock;
+  return new Date(year, month, clock.getUTCDate(), clock.getUTCHours(), clock.getUTCMinutes(), clock.getUTCSeconds(), clock.getUTCMilliseconds());
 }
 
 /** Reads a back-end date-time; a text without a zone is the phone's local time. Null when it is no date. */

@@ -3,6 +3,7 @@ import type { Loading } from '../../shell/ui/loading';
 import type { Nav } from '../../shell/ui/nav';
 import { leave } from '../../shell/ui/screenFailure';
 import type { Contact, ContactDetailsService } from './contactDetailsService';
+import { wholeRows } from '../../shell/ui/rows';
 
 export interface SchoolGroup {
   school: string;
@@ -48,7 +49,7 @@ export class campusContactDetailsController {
     const here = nav.here();
     loading.show();
     void contactDetailsService.contactPerCampus().then((contacts) => {
-      this.groups = groupBySchool(contacts);
+      this.groups = wholeRows(groupBySchool(contacts));
       loading.hide();
       if (contacts.length === 0) here.act(() => dialogs.alert('Oops!', 'No contact details available.', () => leave(nav, here)));
     });

@@ -5,6 +5,7 @@ import type { Nav } from '../../shell/ui/nav';
 import type { ApiResponse } from '../../services/types';
 import { type FailureDeps } from '../screen';
 import type { KelvanaCampus } from '../../services/answers/selfHelp';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { KelvanaCampus };
 
@@ -26,7 +27,7 @@ export class labAvailabilityController {
     loading.show();
     labService.getKelvanaCampus().then(
       ({ data }) => {
-        this.KelvanaCampuses = data;
+        this.KelvanaCampuses = wholeRows(data);
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, preferException(failure), here),

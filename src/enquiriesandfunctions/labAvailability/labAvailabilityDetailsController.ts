@@ -6,6 +6,7 @@ import type { QueryValue } from '../../services/api';
 import type { ApiResponse } from '../../services/types';
 import { type FailureDeps } from '../screen';
 import type { Lab } from '../../services/answers/selfHelp';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Lab };
 
@@ -45,7 +46,7 @@ export class labAvailabilityDetailsController {
     labService.getAvailableLab(id ?? '').then(
       ({ data }) => {
         loading.hide();
-        this.labsDetails = data.map((lab) => ({ ...lab, shares: labShares(lab) }));
+        this.labsDetails = wholeRows(data.map((lab) => ({ ...lab, shares: labShares(lab) })));
         this.loaded = true;
       },
       (failure) => failAndLeave(this.deps, preferException(failure), here),

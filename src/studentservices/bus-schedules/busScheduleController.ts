@@ -3,6 +3,7 @@ import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
 import { type Answer, type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Campus } from '../../services/answers/studentRecords';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Campus };
 
@@ -24,7 +25,7 @@ export class busScheduleController {
     loading.show();
     campusService.getCampuses().then(
       ({ data }) => {
-        this.campusList = data;
+        this.campusList = wholeRows(data);
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, failure, here, STUDENT_SERVICES),

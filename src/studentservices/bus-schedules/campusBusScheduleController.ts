@@ -3,6 +3,7 @@ import { rowColours } from '../../shell/ui/directives/iconColour';
 import type { Nav } from '../../shell/ui/nav';
 import { type AlertingDeps, type Answer, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { BusScheduleEntry };
 
@@ -78,7 +79,7 @@ export class campusBusScheduleController {
         const name = entries[0]?.Campus?.Name;
         if (name !== undefined) this.title = name;
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
-        this.campusSchedules = groupRoutes(entries);
+        this.campusSchedules = wholeRows(groupRoutes(entries));
       },
       (failure) => failAndLeave(this.deps, failure, here, CAMPUS_LIST),
     );

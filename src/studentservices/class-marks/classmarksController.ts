@@ -2,6 +2,7 @@ import { failAndLeave } from '../../shell/ui/screenFailure';
 import { type AlertingDeps, type Answer, STUDENT_SERVICES } from '../screenCalls';
 import { isRecord } from '../../services/records';
 import type { ClassMarksRecord } from '../../services/answers/studentRecords';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type ClassMarksModule = ClassMarksRecord & {
   /** Whether any assessment has a mark. */
@@ -51,7 +52,7 @@ export class classmarksController {
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
-        this.marks = data.map((module) => ({ ...module, show: show(module) }));
+        this.marks = wholeRows(data.map((module) => ({ ...module, show: show(module) })));
         this.loaded = true;
         loading.hide();
         // The screen stays, empty, after the alert.
