@@ -13,6 +13,8 @@ const STEP_TIMEOUT_MS = 60_000;
 const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 // BENCH_LIST_SCROLL=0 leaves out the scrolling through, which takes long, when only the opening is looked at.
 const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
+// BENCH_LIST_TRACE=<folder> writes a performance trace of each scrolling through there.
+const TRACE_DIR = process.env.BENCH_LIST_TRACE;
 const PIN = '1234';
 const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543' };
 const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
@@ -162,7 +164,12 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     await settle(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    if (scroll && TRACE_DIR) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
     const scrolled = scroll ? await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP }) : {};
+    if (scroll && TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      writeFileSync(join(TRACE_DIR, `${screen.name.replaceAll(' ', '-')}-${rows}-scroll.json`), await browser.stopTracing());
+    }
     if (scroll) await profile('scroll');
     if (PROFILE_DIR) await cdp.send('Profiler.stop');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

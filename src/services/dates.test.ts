@@ -38,4 +38,9 @@ describe('readDate', () => {
   it('trims the text around a date', () => {
     expect(readDate(' 2026-11-18T09:30:00 ')?.getTime()).toBe(new Date(2026, 10, 18, 9, 30).getTime());
   });
+
+  it('gives a fresh date at every reading, so that changing one changes no later reading', () => {
+    readDate('2026-11-18T09:30:00')!.setFullYear(1999);
+    expect(readDate('2026-11-18T09:30:00')?.getFullYear()).toBe(2026);
+  });
 });

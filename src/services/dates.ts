@@ -24,11 +24,21 @@ function readPlain(text: string): Date | undefined {
   return new Date(year, month, clock.getUTCDate(), clock.getUTCHours(), clock.getUTCMinutes(), clock.getUTCSeconds(), clock.getUTCMilliseconds());
 }
 
+// A list's dates are read more than once (checked with the answer, then sorted and shown): each
+// text is read once, up to a bound. The moment is kept, not the Date, which a caller may change.
+const readBefore = new Map<string, number>();
+const READ_BEFORE_LIMIT = 20_000;
+
 /** Reads a back-end date-time; a text without a zone is the phone's local time. Null when it is no date. */
 export function readDate(value: unknown): Date | null {
   if (value instanceof Date) return isValid(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  const date = readPlain(text) ?? parseISO(text);
-  return isValid(date) ? date : null;
+  if (typeof value !== 'string') return null;
+  let time = readBefore.get(value);
+  if (time === undefined) {
+    const text = value.trim();
+    time = text === '' ? Number.NaN : (readPlain(text) ?? parseISO(text)).getTime();
+    if (readBefore.size >= READ_BEFORE_LIMIT) readBefore.clear();
+    readBefore.set(value, time);
+  }
+  return Number.isNaN(time) ? null : new Date(time);
 }
