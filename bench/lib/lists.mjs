@@ -4,7 +4,17 @@
 // JS heap once the list shows. Each run
 // is a fresh browser context; the back end's list size is set before it (/__dev/list-rows).
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 const STEP_TIMEOUT_MS = 60_000;
+// BENCH_LIST_PROFILE=<folder> writes a CPU profile of each measured opening and scroll there, to be
+// read in the browser's performance panel.
+const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
+// BENCH_LIST_SCROLL=0 leaves out the scrolling through, which takes long, when only the opening is looked at.
+const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
+// BENCH_LIST_TRACE=<folder> writes a performance trace of each scrolling through there.
+const TRACE_DIR = process.env.BENCH_LIST_TRACE;
 const PIN = '1234';
 const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543' };
 const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
@@ -136,12 +146,32 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     const target = await screen.tap(page);
     await page.evaluate(firstRowAfterNextClick, { shownPage: SHOWN_PAGE, timeoutMs: STEP_TIMEOUT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    if (PROFILE_DIR) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await target.click();
     const shown = await page.evaluate(() => window.__benchList);
+    const profile = async (part) => {
+      if (!PROFILE_DIR) return;
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(join(PROFILE_DIR, `${screen.name.replaceAll(' ', '-')}-${rows}-${part}-${Date.now()}.cpuprofile`), JSON.stringify(taken));
+      await cdp.send('Profiler.start');
+    };
+    await profile('open');
     await settle(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    if (scroll && TRACE_DIR) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
     const scrolled = scroll ? await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP }) : {};
+    if (scroll && TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      writeFileSync(join(TRACE_DIR, `${screen.name.replaceAll(' ', '-')}-${rows}-scroll.json`), await browser.stopTracing());
+    }
+    if (scroll) await profile('scroll');
+    if (PROFILE_DIR) await cdp.send('Profiler.stop');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the app threw on ${screen.name}: ${errors.join('; ')}`);
     return { shownMs: shown.ms, rows: shown.rows, heapBytes: usedSize, ...scrolled };
@@ -161,7 +191,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
       for (let i = 0; i < runs; i++) {
         for (const size of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
           // Scrolling a long list through takes long: the first run of each size does it.
-          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: i === 0 }));
+          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: SCROLL && i === 0 }));
         }
       }
       const [small, large] = LIST_SIZES.map((size) => bySize[size]);
@@ -173,7 +203,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         shownMs: [pick(small, 'shownMs'), pick(large, 'shownMs')].map(Math.round),
         shownRatio: pick(large, 'shownMs') / pick(small, 'shownMs'),
         shownSpread: { low: Math.min(...ratioRuns), high: Math.max(...ratioRuns) },
-        longestTaskMs: Math.round(large[0].longestTaskMs),
+        longestTaskMs: Math.round(large[0].longestTaskMs ?? Number.NaN),
         heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
         heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
         runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },

@@ -5,6 +5,7 @@ import type { Loading } from '../shell/ui/loading';
 import { newestFirstBy, readDate } from '../shell/ui/dates';
 import { type FailureDeps } from './screen';
 import type { Statement, Transaction } from '../services/answers/selfHelp';
+import { wholeRows } from '../shell/ui/rows';
 
 export type { Statement, Transaction };
 
@@ -49,7 +50,7 @@ export class MiniStatementController {
     account.GetStatement().then(
       ({ data }) => {
         const transactions = data.Transactions ?? [];
-        this.rows = statementRows(transactions);
+        this.rows = wholeRows(statementRows(transactions));
         this.forward = broughtForward(transactions);
         this.statement = data;
         loading.hide();

@@ -6,6 +6,7 @@ import { failAndLeave } from '../shell/ui/screenFailure';
 import { newestFirstBy, readDate } from '../shell/ui/dates';
 import type { Notification } from '../services/answers/start';
 import type { Catalogue } from '../services/catalogue';
+import { wholeRows } from '../shell/ui/rows';
 
 export type { Notification };
 
@@ -41,7 +42,7 @@ export class PushNotificationController {
     loading.show();
     studentServices.getPushNotification(username).then(
       ({ data }) => {
-        this.PushNotifications = newestFirst(data);
+        this.PushNotifications = wholeRows(newestFirst(data));
         this.loaded = true;
         loading.hide();
       },

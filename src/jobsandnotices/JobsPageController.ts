@@ -3,6 +3,7 @@ import { runSearch, type ResultsDeps } from './results';
 import type { JobCriteria } from './JobsAndNoticesSearchController';
 import type { Job as JobRecord } from '../services/answers/jobs';
 import type { Catalogue } from '../services/catalogue';
+import { wholeRows } from '../shell/ui/rows';
 
 export type Job = JobRecord & Dated;
 
@@ -13,6 +14,8 @@ export interface JobsPageDeps extends ResultsDeps {
 /** The job results: one card per job, newest first. */
 export class JobsPageController {
   AllJobs: Job[] = [];
+  /** The jobs as shown: newest first, sorted once when the answer comes. */
+  jobs: Job[] = [];
   /** Nothing is drawn until the answer is in. */
   loaded = false;
   private criteria: JobCriteria | undefined;
@@ -25,15 +28,12 @@ export class JobsPageController {
       'app.jobspage',
       (criteria) => this.deps.jobs.getJobs((criteria ?? {}) as JobCriteria),
       (jobs, criteria) => {
-        this.AllJobs = jobs;
+        this.AllJobs = wholeRows(jobs);
+        this.jobs = wholeRows(byAgo(jobs));
         this.criteria = criteria;
         this.loaded = true;
       },
     );
-  }
-
-  get jobs(): Job[] {
-    return byAgo(this.AllJobs);
   }
 
   GoTo(route: 'app.jobpage', job: Job): void {

@@ -3,6 +3,7 @@ import { runSearch, type ResultsDeps } from './results';
 import type { Catalogue, NoticeCriteria } from '../services/catalogue';
 import type { Handovers } from '../shell/ui/handovers';
 import type { Notice as NoticeRecord } from '../services/answers/jobs';
+import { wholeRows } from '../shell/ui/rows';
 
 export type Notice = NoticeRecord & Dated;
 
@@ -13,6 +14,8 @@ export interface NoticesDeps extends ResultsDeps {
 /** The notice results: one card per notice, newest first. */
 export class NoticesController {
   notices: Notice[] = [];
+  /** Newest first, sorted once when the answer comes. */
+  sorted: Notice[] = [];
   loaded = false;
   private criteria: Handovers['app.notices']['searchcriteria'] | undefined;
 
@@ -24,15 +27,12 @@ export class NoticesController {
       'app.notices',
       (criteria) => this.deps.notices.getAllNotices((criteria ?? { Category: '' }) as NoticeCriteria),
       (notices, criteria) => {
-        this.notices = notices;
+        this.notices = wholeRows(notices);
+        this.sorted = wholeRows(byAgo(notices));
         this.criteria = criteria;
         this.loaded = true;
       },
     );
-  }
-
-  get sorted(): Notice[] {
-    return byAgo(this.notices);
   }
 
   GoTo(route: 'app.notice', notice: Notice): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { differenceInDays } from 'date-fns';
 import { agoLine, byAgo, daysAgo, sortedBy, withAgo } from './board';
 
 const now = new Date(2026, 11, 23, 12, 0, 0);
@@ -62,4 +63,15 @@ describe('look-up order', () => {
     ];
     expect(sortedBy(answer, 'Name').map((d) => d.ID)).toEqual([2, 4, 3, 1]);
   });
+});
+
+describe('days ago against date-fns', () => {
+  // Spread over two years from a fixed moment, summer and winter clocks, both sides of `now`.
+  const moments = Array.from({ length: 400 }, (_, i) => new Date(2026, 0, 1, 0, 0, 0).getTime() + ((i * 7_919_333_117) % (730 * 86_400_000)) - 365 * 86_400_000);
+  it.each([new Date(2026, 2, 29, 2, 30), new Date(2026, 9, 25, 2, 30), new Date(2026, 11, 23, 0, 0, 0, 1), new Date(2026, 5, 15, 23, 59, 59, 999)])(
+    'counts as differenceInDays from %s',
+    (from) => {
+      for (const at of moments) expect(daysAgo(new Date(at).toISOString(), from)).toBe(differenceInDays(from, new Date(at)) || 0);
+    },
+  );
 });

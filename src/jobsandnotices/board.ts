@@ -1,6 +1,5 @@
 // What the job and notice screens share: the age of an entry in days, its order, and the
 // texts the lists are sorted by.
-import { differenceInDays } from 'date-fns';
 import { readDate } from '../shell/ui/dates';
 
 export interface Dated {
@@ -12,15 +11,42 @@ export interface Dated {
 
 /** Whole days from `posted` to `now` on the local clock, the fraction dropped towards zero. */
 export function daysAgo(posted: unknown, now: Date): number | null {
-  const date = readDate(posted);
-  if (!date) return null;
-  // differenceInDays truncates towards zero; "|| 0" turns a -0 into 0.
-  return differenceInDays(now, date) || 0;
+  return daysBefore(now)(posted);
+}
+
+const localFields = (date: Date) => [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+const compareLocal = (a: number[], b: number[]) => {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i]! < b[i]! ? -1 : 1;
+  return 0;
+};
+const DAY = 86_400_000;
+
+/**
+ * The count of whole days before `now`, as date-fns' differenceInDays gives it, with `now` read once:
+ * a list of thousands of entries otherwise spends most of its opening on copies of the two dates.
+ */
+function daysBefore(now: Date): (posted: unknown) => number | null {
+  const later = localFields(now);
+  const laterDay = Date.UTC(later[0]!, later[1]!, later[2]!);
+  return (posted) => {
+    const date = readDate(posted);
+    if (!date) return null;
+    const earlier = localFields(date);
+    const sign = compareLocal(later, earlier);
+    const calendarDays = Math.abs(Math.round((laterDay - Date.UTC(earlier[0]!, earlier[1]!, earlier[2]!)) / DAY));
+    // `now` moved back onto the posting's day, by the calendar: short of the posting's time, that day is not whole.
+    const moved = new Date(now.getTime());
+    moved.setDate(moved.getDate() - sign * calendarDays);
+    const notWhole = compareLocal(localFields(moved), earlier) === -sign ? 1 : 0;
+    // "|| 0" turns a -0 into 0.
+    return sign * (calendarDays - notWhole) || 0;
+  };
 }
 
 /** The entries of an answer, each given its `ago`. */
 export function withAgo<T extends { DatePosted?: unknown }>(entries: readonly T[], now: Date): Array<T & { ago: number | null }> {
-  return entries.map((entry) => Object.assign(entry, { ago: daysAgo(entry.DatePosted, now) }));
+  const ago = daysBefore(now);
+  return entries.map((entry) => Object.assign(entry, { ago: ago(entry.DatePosted) }));
 }
 
 const age = (entry: Dated) => (typeof entry.ago === 'number' ? entry.ago : Number.POSITIVE_INFINITY);

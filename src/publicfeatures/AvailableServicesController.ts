@@ -7,6 +7,7 @@ import type { Geolocation } from '../platform/ports';
 import { rowColours } from '../shell/ui/directives/iconColour';
 import { byTitle, mapServices, type Category } from './campusServices';
 import type { Catalogue } from '../services/catalogue';
+import { wholeRows } from '../shell/ui/rows';
 
 export interface AvailableServicesDeps {
   information: Pick<Catalogue['information'], 'getServiceCategories' | 'getServicesByCategory' | 'GetAllServiceByCategoryWithoutLocation'>;
@@ -22,6 +23,8 @@ export const POSITION_TIMEOUT_MS = 10000;
 /** The service categories, the first tab of News & Services. */
 export class AvailableServicesController {
   Categories: Category[] = [];
+  /** By title, sorted once when the answer comes. */
+  sorted: Category[] = [];
   readonly colours = rowColours;
 
   constructor(private readonly deps: AvailableServicesDeps) {}
@@ -32,15 +35,12 @@ export class AvailableServicesController {
     loading.show();
     information.getServiceCategories().then(
       ({ data }) => {
-        this.Categories = data;
+        this.Categories = wholeRows(data);
+        this.sorted = wholeRows(byTitle(data));
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, failure, here),
     );
-  }
-
-  get sorted(): Category[] {
-    return byTitle(this.Categories);
   }
 
   GoTo(category: Category): Promise<void> {

@@ -1,4 +1,5 @@
 import { loadNoticeGroups, type Notice, type NoticeGroup, type NoticesSource } from './notices';
+import { wholeRows } from '../shell/ui/rows';
 
 export type EventsDeps = NoticesSource;
 
@@ -30,7 +31,7 @@ export class EventsController {
 
   init(): void {
     void loadNoticeGroups(this.deps, true, NO_EVENTS).then(({ notices, message }) => {
-      this.notices = notices;
+      this.notices = wholeRows(notices);
       this.message = message;
       this.loaded = true;
     });

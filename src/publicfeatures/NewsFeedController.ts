@@ -4,6 +4,7 @@ import { openExternal } from '../shell/ui/external';
 import { formatDate, newestFirstBy, readDate } from '../shell/ui/dates';
 import type { NewsItem } from '../services/answers/publicInfo';
 import type { Catalogue } from '../services/catalogue';
+import { wholeRows } from '../shell/ui/rows';
 
 export type { NewsItem };
 
@@ -42,7 +43,7 @@ export class NewsFeedController {
     newsFeed.getNewsFeed().then(
       ({ data }) => {
         loading.hide();
-        this.newsFeed = newestFirst(data);
+        this.newsFeed = wholeRows(newestFirst(data));
         this.loaded = true;
       },
       () => loading.hide(),

@@ -4,6 +4,7 @@ import type { RoleCampusRecord, UserService } from '../services/user';
 import { limitHtml } from '../shell/ui/filters';
 import { isRecord, isRecordList } from '../services/records';
 import type { Notice, NoticeGroup } from './notices';
+import { wholeRows } from '../shell/ui/rows';
 
 type Named = { Username?: unknown };
 
@@ -59,7 +60,7 @@ export class QuorinNoticeGroupController {
       ({ data }) => {
         this.flags = audienceFlags(user.FormatCampuses({ ...data }));
         root.customIndex = 0;
-        this.group = group;
+        this.group = wholeRows(group);
         this.Category = typeof group[0]?.Category === 'string' ? group[0].Category : '';
         this.answered = true;
       },

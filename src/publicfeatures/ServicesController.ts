@@ -2,6 +2,7 @@ import type { Handover } from '../shell/ui/handover';
 import type { Handovers } from '../shell/ui/handovers';
 import { byDistance, distanceText, shortDescription, type CampusService, type Category } from './campusServices';
 import { isRecord, isRecordList } from '../services/records';
+import { wholeRows } from '../shell/ui/rows';
 
 export interface ServicesDeps {
   handover: Pick<Handover, 'take' | 'go'>;
@@ -16,7 +17,7 @@ export class ServicesController {
 
   constructor(private readonly deps: ServicesDeps) {
     const handed = deps.handover.take('app.services', isChosen);
-    this.Services = { model: handed?.model ?? {}, servicesArray: byDistance(handed?.servicesArray ?? []) };
+    this.Services = { model: handed?.model ?? {}, servicesArray: wholeRows(byDistance(handed?.servicesArray ?? [])) };
   }
 
   get title(): string {

@@ -5,6 +5,7 @@ import type { Nav } from '../../shell/ui/nav';
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { type FailureDeps } from '../screen';
 import type { Faq, FaqService } from './faqService';
+import { wholeRows } from '../../shell/ui/rows';
 
 export interface FaqDeps extends FailureDeps {
   faqService: Pick<FaqService, 'getAllFaqs' | 'getFaq'>;
@@ -25,7 +26,7 @@ export class faqController {
     faqService.getAllFaqs().then(
       (faqs) => {
         loading.hide();
-        this.faqs = faqs;
+        this.faqs = wholeRows(faqs);
         if (faqs.length === 0) here.act(() => dialogs.alert('Oops!', 'No frequently asked questions available.', () => leave(nav, here)));
       },
       (failure) => failAndLeave(this.deps, preferException(failure), here),

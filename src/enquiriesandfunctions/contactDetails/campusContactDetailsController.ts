@@ -5,6 +5,7 @@ import { leave } from '../../shell/ui/screenFailure';
 import type { Handover } from '../../shell/ui/handover';
 import { addressParts } from '../../services/records';
 import type { Contact, ContactDetailsService } from './contactDetailsService';
+import { wholeRows } from '../../shell/ui/rows';
 
 export interface SchoolGroup {
   school: string;
@@ -51,7 +52,7 @@ export class campusContactDetailsController {
     const here = nav.here();
     loading.show();
     void contactDetailsService.contactPerCampus().then((contacts) => {
-      this.groups = groupBySchool(contacts);
+      this.groups = wholeRows(groupBySchool(contacts));
       loading.hide();
       if (contacts.length === 0) here.act(() => dialogs.alert('Oops!', 'No contact details available.', () => leave(nav, here)));
     });

@@ -8,6 +8,7 @@ import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { type FailureDeps } from '../screen';
 import type { ContactDetailsService } from './contactDetailsService';
 import type { Campus } from '../../services/answers/studentRecords';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Campus };
 
@@ -30,7 +31,7 @@ export class contactDetailsController {
     const { campusService, contactDetailsService, loading, dialogs, nav } = this.deps;
     // Without campuses the list stays empty; the contacts' own failure is what gets reported.
     campusService.getCampuses().then(
-      ({ data }) => (this.campuses = data),
+      ({ data }) => (this.campuses = wholeRows(data)),
       () => undefined,
     );
     const here = this.deps.nav.here();

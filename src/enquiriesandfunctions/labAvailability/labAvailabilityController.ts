@@ -6,6 +6,7 @@ import type { Catalogue } from '../../services/catalogue';
 import type { Handover } from '../../shell/ui/handover';
 import { type FailureDeps } from '../screen';
 import type { KelvanaCampus } from '../../services/answers/selfHelp';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { KelvanaCampus };
 
@@ -28,7 +29,7 @@ export class labAvailabilityController {
     loading.show();
     labService.getKelvanaCampus().then(
       ({ data }) => {
-        this.KelvanaCampuses = data;
+        this.KelvanaCampuses = wholeRows(data);
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, preferException(failure), here),

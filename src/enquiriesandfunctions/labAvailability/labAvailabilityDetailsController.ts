@@ -7,6 +7,7 @@ import { addressParts } from '../../services/records';
 import type { Catalogue } from '../../services/catalogue';
 import { type FailureDeps } from '../screen';
 import type { Lab } from '../../services/answers/selfHelp';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Lab };
 
@@ -47,7 +48,7 @@ export class labAvailabilityDetailsController {
     labService.getAvailableLab(id ?? '').then(
       ({ data }) => {
         loading.hide();
-        this.labsDetails = data.map((lab) => ({ ...lab, shares: labShares(lab) }));
+        this.labsDetails = wholeRows(data.map((lab) => ({ ...lab, shares: labShares(lab) })));
         this.loaded = true;
       },
       (failure) => failAndLeave(this.deps, preferException(failure), here),

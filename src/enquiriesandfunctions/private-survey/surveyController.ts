@@ -6,6 +6,7 @@ import type { Loading } from '../../shell/ui/loading';
 import { openExternal } from '../../shell/ui/external';
 import { type FailureDeps } from '../screen';
 import type { Survey } from '../../services/answers/selfHelp';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Survey };
 
@@ -28,7 +29,7 @@ export class surveyController {
     loading.show();
     surveyService.getPrivateSurveys().then(
       ({ data }) => {
-        this.surveys = data;
+        this.surveys = wholeRows(data);
         this.loaded = true;
         loading.hide();
       },

@@ -9,6 +9,7 @@ import { sortedBy } from '../board';
 import type { Advert, AdvertsService, DayOption } from './advertsService';
 import { checkAdvert, deleteDate, formValid, newAdvert, type AdvertDraft, type FormRules } from './createAdForm';
 import type { AdvertCategory } from '../../services/answers/jobs';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { AdvertCategory };
 
@@ -51,7 +52,7 @@ export class advertsController {
     loading.show();
     this.days = advertsService.getDays();
     void advertsService.getFilteredAds().then((list) => {
-      this.adverts = list;
+      this.adverts = wholeRows(list);
       this.listed = true;
       loading.hide();
     });

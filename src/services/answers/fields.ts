@@ -15,8 +15,16 @@ function fitted<S extends Schema>(schema: S, value: unknown): v.InferOutput<S> |
   return result.success ? result.output : undefined;
 }
 
+// Each lenient field's reading, so that a record reads its fields directly: through the schema's
+// own steps, a list of thousands of records spends most of its opening there.
+const readers = new WeakMap<Schema, (value: unknown) => unknown>();
+
 /** A field that is absent, rather than wrong, whenever its value does not fit. */
-const lenient = <T>(read: (value: unknown) => T | undefined) => v.optional(v.pipe(v.unknown(), v.transform(read)));
+const lenient = <T>(read: (value: unknown) => T | undefined) => {
+  const schema = v.optional(v.pipe(v.unknown(), v.transform(read)));
+  readers.set(schema, read);
+  return schema;
+};
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -52,8 +60,32 @@ export const flag = lenient((value) => (typeof value === 'boolean' ? value : und
 /** A key compared by value and type: a text or a finite number, kept as it came. */
 export const key = lenient((value) => (typeof value === 'string' || finite(value) ? value : undefined));
 
+const passedThrough = (input: Fields, name: string) => Object.hasOwn(input, name) && name !== '__proto__' && name !== 'prototype' && name !== 'constructor';
+
 /** A record of the given fields; other fields pass through untouched. */
-export const record = <E extends v.ObjectEntries>(entries: E) => v.pipe(v.custom<Fields>(isRecord), v.looseObject(entries));
+export const record = <E extends v.ObjectEntries>(entries: E) => {
+  const loose = v.looseObject(entries);
+  type Read = v.InferOutput<typeof loose>;
+  const fields = Object.entries(entries).map(([name, schema]) => ({ name, read: readers.get(schema) }));
+  const direct = fields.every((field) => field.read);
+  return v.pipe(
+    v.custom<Fields>(isRecord),
+    // What the loose object would give, read in one step when every field is a lenient one.
+    v.rawTransform<Fields, Read>(({ dataset, addIssue, NEVER }) => {
+      const input = dataset.value;
+      if (!direct) {
+        const result = v.safeParse(loose, input);
+        if (result.success) return result.output;
+        addIssue({ message: 'a field does not fit' });
+        return NEVER;
+      }
+      const output: Fields = {};
+      for (const { name, read } of fields) if (name in input) output[name] = input[name] === undefined ? undefined : read!(input[name]);
+      for (const name in input) if (passedThrough(input, name) && !Object.hasOwn(entries, name)) output[name] = input[name];
+      return output as Read;
+    }),
+  );
+};
 
 /** A record that is sound only with the named fields present: a row is drawn and named by them. */
 export const recordWith = <E extends v.ObjectEntries>(entries: E, needed: ReadonlyArray<keyof E & string>) =>
@@ -70,14 +102,22 @@ export const items = <S extends Schema>(item: S) =>
   );
 
 /** A record field, absent when it is no record. */
-export const recordField = <E extends v.ObjectEntries>(entries: E) => lenient((value) => fitted(record(entries), value));
+export const recordField = <E extends v.ObjectEntries>(entries: E) => {
+  const schema = record(entries);
+  return lenient((value) => fitted(schema, value));
+};
 
 /** A list field of sound elements, absent when it is no list. */
-export const listField = <S extends Schema>(item: S) => lenient((value) => fitted(items(item), value));
+export const listField = <S extends Schema>(item: S) => {
+  const schema = items(item);
+  return lenient((value) => fitted(schema, value));
+};
 
 /** A field that is either a text or a record of the given fields (the same field differs by type). */
-export const textOrRecord = <E extends v.ObjectEntries>(entries: E) =>
-  lenient((value) => fitted(text, value) ?? fitted(record(entries), value));
+export const textOrRecord = <E extends v.ObjectEntries>(entries: E) => {
+  const schema = record(entries);
+  return lenient((value) => fitted(text, value) ?? fitted(schema, value));
+};
 
 /** A record of texts by name (numbers as their texts); other values are left out. */
 export const textsByName = lenient((value) =>

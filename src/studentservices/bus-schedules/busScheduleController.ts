@@ -5,6 +5,7 @@ import type { Handover } from '../../shell/ui/handover';
 import { type ScreenDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Campus } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Campus };
 
@@ -27,7 +28,7 @@ export class busScheduleController {
     loading.show();
     campusService.getCampuses().then(
       ({ data }) => {
-        this.campusList = data;
+        this.campusList = wholeRows(data);
         loading.hide();
       },
       (failure) => failAndLeave(this.deps, failure, here, STUDENT_SERVICES),

@@ -6,6 +6,7 @@ import { addressParts } from '../../services/records';
 import { type AlertingDeps, sortByText } from '../screenCalls';
 import type { BusScheduleEntry } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { BusScheduleEntry };
 
@@ -83,7 +84,7 @@ export class campusBusScheduleController {
         const name = entries[0]?.Campus?.Name;
         if (name !== undefined) this.title = name;
         for (const entry of entries) if (entry.Comments === '') entry.Comments = 'No comments';
-        this.campusSchedules = groupRoutes(entries);
+        this.campusSchedules = wholeRows(groupRoutes(entries));
       },
       (failure) => failAndLeave(this.deps, failure, here, CAMPUS_LIST),
     );

@@ -3,6 +3,7 @@ import { type AlertingDeps, STUDENT_SERVICES } from '../screenCalls';
 import { isRecord } from '../../services/records';
 import type { ClassMarksRecord } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type ClassMarksModule = ClassMarksRecord & {
   /** Whether any assessment has a mark. */
@@ -52,7 +53,7 @@ export class classmarksController {
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
-        this.marks = data.map((module) => ({ ...module, show: show(module) }));
+        this.marks = wholeRows(data.map((module) => ({ ...module, show: show(module) })));
         this.loaded = true;
         loading.hide();
         // The screen stays, empty, after the alert.

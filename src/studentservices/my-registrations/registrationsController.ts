@@ -1,10 +1,10 @@
 import { failAndLeave, leave } from '../../shell/ui/screenFailure';
 import { format } from 'date-fns';
 import { formatDate, readDate } from '../../shell/ui/dates';
-import { numberFilter } from '../../shell/ui/filters';
 import { type AlertingDeps, STUDENT_SERVICES } from '../screenCalls';
 import type { Registration } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
+import { wholeRows } from '../../shell/ui/rows';
 
 export type { Registration };
 
@@ -12,7 +12,8 @@ export type { Registration };
 export function registrationDate(value: unknown): string {
   const date = readDate(value);
   if (!date) return value === null || value === undefined ? '' : String(value);
-  return `${format(date, 'MMM')} ${numberFilter(date.getDate())} ${format(date, 'yy')}`;
+  // One pattern read per row: a long list reads thousands.
+  return format(date, 'MMM do yy');
 }
 
 /** The cancellation date as "yyyy-MM-dd", or null when the registration stands. */
@@ -74,7 +75,7 @@ export class registrationsController {
             cancelled: cancellationDate(r.CancellationDate),
           }),
         );
-        this.registrations = groupByYear(records);
+        this.registrations = wholeRows(groupByYear(records));
         loading.hide();
         if (this.registrations.length === 0) here.act(() => dialogs.alert('Error', 'No registrations available.', () => leave(nav, here, STUDENT_SERVICES)));
       },
