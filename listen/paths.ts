@@ -58,11 +58,10 @@ export const paths: Path[] = [
       { name: 'Shift+Tab to its Back', keys: ['shift+Tab', 'shift+Tab'], hear: ['Open menu push button', 'Back push button'] },
       { name: 'go back to the cards', keys: ['Return'], hear: ['1st choice'], alsoHear: ['Application Status'] },
       { name: 'Shift+Tab to Back', keys: ['shift+Tab', 'shift+Tab'], hear: ['Back push button'] },
-      // Focus is back on CHECK (the next step proves it), but Orca leaves a focus moved in the
-      // screen's arrival unsaid: the screen's name is what is heard.
-      { name: 'go back', keys: ['Return'], hear: ['Applications'] },
+      { name: 'go back', keys: ['Return'], hear: ['CHECK push button'], alsoHear: ['Applications'] },
       { name: 'Shift+Tab to the number', keys: ['shift+Tab'], hear: ['Student, ID/Passport or CAO Number'], never: [INVALID] },
       { name: 'type an unknown number and check', keys: ['ctrl+a'], type: NOT_FOUND, then: ['Tab', 'Return'], hear: ['No application was found for that number.', 'OK push button'] },
+      { name: 'close the dialog', keys: ['Return'], hear: ['CHECK push button'], never: ['Oops!'] },
     ],
   },
   {

@@ -5,7 +5,7 @@
 //
 // Counts one result per path into test-results/listen.json, with what was heard on each in
 // test-results/listen/; exits non-zero when a path fails or none ran.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, bin, runNode } from '../scripts/lib/proc.mjs';
@@ -69,6 +69,7 @@ async function main(): Promise<number> {
       await desktop?.stop();
       await servers?.stop();
       rmSync(copy, { recursive: true, force: true });
+      if (process.env.LISTEN_KEEP_LOG) cpSync(join(home, "orca.log"), join(HEARD, "orca.log"));
       rmSync(home, { recursive: true, force: true });
     })());
   let interrupted = false;
