@@ -62,6 +62,8 @@ export const paths: Path[] = [
       { name: 'Shift+Tab to the number', keys: ['shift+Tab'], hear: ['Student, ID/Passport or CAO Number'], never: [INVALID] },
       { name: 'type an unknown number and check', keys: ['ctrl+a'], type: NOT_FOUND, then: ['Tab', 'Return'], hear: ['No application was found for that number.', 'OK push button'] },
       { name: 'close the dialog', keys: ['Return'], hear: ['CHECK push button'], never: ['Oops!'] },
+      { name: 'check again', keys: ['Return'], hear: ['No application was found for that number.', 'OK push button'] },
+      { name: 'close it with Escape', keys: ['Escape'], hear: ['CHECK push button'], never: ['Oops!'] },
     ],
   },
   {
@@ -81,7 +83,9 @@ export const paths: Path[] = [
     steps: [
       { name: 'Tab to the menu button', keys: ['Tab'], hear: ['Open menu push button'] },
       { name: 'open the side menu', keys: ['Return'], hear: [/navigation/i], never: [/landmark My Account/i] },
-      { name: 'Tab to its first entry', keys: ['Tab'], hear: [/push button|link/] },
+      // Each entry says where it leads: by its words, or by the screen's name where they differ.
+      { name: 'Tab to its first entry', keys: ['Tab'], hear: ['Home, opens the main menu push button'] },
+      { name: 'Tab to the next', keys: ['Tab'], hear: ['Notifications push button'] },
       { name: 'close it', keys: ['Escape'], hear: ['Open menu push button'] },
     ],
   },
@@ -121,6 +125,22 @@ export const paths: Path[] = [
       { name: 'one row down', keys: ['alt+shift+Down'], hear: ['Academic Literacy (ALT1000)', 'Row 2, column 1'] },
       { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: ['Mark', '70', 'Row 2, column 2'] },
       { name: 'T to the next table', keys: ['t'], hear: ['Semester 1', 'table with 4 rows 4 columns'] },
+    ],
+  },
+  {
+    name: 'class-marks-table',
+    path: '/app/home',
+    storage: registeredPhone,
+    steps: [
+      ...signIn,
+      ...privatePanel('For Students', 1),
+      { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
+      { name: 'Tab to My Class Marks', keys: Array(6).fill('Tab'), hear: ['My Class Marks push button'] },
+      { name: 'open Class Marks', keys: ['Return'], hear: ['Class Marks'], once: ['Class Marks'] },
+      // The module is the table's caption, not a row: every cell has its column's header.
+      { name: 'T to the first table', keys: ['t'], hear: ['HIS2B01 (History of Southern Africa)', 'table with 4 rows 2 columns', 'Assessment Type column header'] },
+      { name: 'one row down', keys: ['alt+shift+Down'], hear: ['Test 1', 'Row 2, column 1'] },
+      { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: ['Mark', '68', 'Row 2, column 2'] },
     ],
   },
   {
