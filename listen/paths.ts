@@ -30,6 +30,33 @@ const privatePanel = (button: string, presses: number): Step[] => [
   { name: `Tab to ${button}`, keys: Array(presses).fill('Tab'), hear: [`${button} push button`] },
 ];
 
+/** Signed in, through For Students to one of its screens, `presses` Tabs down its list. */
+const studentServices = (row: string, presses: number, screen: string): Step[] => [
+  ...signIn,
+  ...privatePanel('For Students', 1),
+  { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
+  { name: `Tab to ${row}`, keys: Array(presses).fill('Tab'), hear: [`${row} push button`] },
+  { name: `open ${screen}`, keys: ['Return'], hear: [screen], once: [screen] },
+];
+
+interface Table {
+  caption: string;
+  size: string;
+  /** The first column's header, and the cell under it in the first row of the body… */
+  header: string;
+  cell: string;
+  /** …and the second column's, with the cell beside that one. */
+  next: string;
+  value: string;
+}
+
+/** Orca's table keys: T to the next table, Alt+Shift+arrows from cell to cell, each heard with its header. */
+const firstTable = (t: Table): Step[] => [
+  { name: 'T to the first table', keys: ['t'], hear: [t.caption, `table with ${t.size}`, `${t.header} column header`] },
+  { name: 'one row down', keys: ['alt+shift+Down'], hear: [t.cell, 'Row 2, column 1'] },
+  { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: [t.next, t.value, 'Row 2, column 2'] },
+];
+
 export const paths: Path[] = [
   {
     name: 'about-us',
@@ -115,15 +142,8 @@ export const paths: Path[] = [
     path: '/app/home',
     storage: registeredPhone,
     steps: [
-      ...signIn,
-      ...privatePanel('For Students', 1),
-      { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
-      { name: 'Tab to My Exam Results', keys: Array(7).fill('Tab'), hear: ['My Exam Results push button'] },
-      { name: 'open Exam Results', keys: ['Return'], hear: ['Exam Results'], once: ['Exam Results'] },
-      // Orca's table keys: T to the next table, Alt+Shift+arrows from cell to cell.
-      { name: 'T to the first table', keys: ['t'], hear: ['Full Year', 'table with 3 rows 4 columns', 'Module column header'] },
-      { name: 'one row down', keys: ['alt+shift+Down'], hear: ['Academic Literacy (ALT1000)', 'Row 2, column 1'] },
-      { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: ['Mark', '70', 'Row 2, column 2'] },
+      ...studentServices('My Exam Results', 7, 'Exam Results'),
+      ...firstTable({ caption: 'Full Year', size: '3 rows 4 columns', header: 'Module', cell: 'Academic Literacy (ALT1000)', next: 'Mark', value: '70' }),
       { name: 'T to the next table', keys: ['t'], hear: ['Semester 1', 'table with 4 rows 4 columns'] },
     ],
   },
@@ -132,15 +152,9 @@ export const paths: Path[] = [
     path: '/app/home',
     storage: registeredPhone,
     steps: [
-      ...signIn,
-      ...privatePanel('For Students', 1),
-      { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
-      { name: 'Tab to My Class Marks', keys: Array(6).fill('Tab'), hear: ['My Class Marks push button'] },
-      { name: 'open Class Marks', keys: ['Return'], hear: ['Class Marks'], once: ['Class Marks'] },
+      ...studentServices('My Class Marks', 6, 'Class Marks'),
       // The module is the table's caption, not a row: every cell has its column's header.
-      { name: 'T to the first table', keys: ['t'], hear: ['HIS2B01 (History of Southern Africa)', 'table with 4 rows 2 columns', 'Assessment Type column header'] },
-      { name: 'one row down', keys: ['alt+shift+Down'], hear: ['Test 1', 'Row 2, column 1'] },
-      { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: ['Mark', '68', 'Row 2, column 2'] },
+      ...firstTable({ caption: 'HIS2B01 (History of Southern Africa)', size: '4 rows 2 columns', header: 'Assessment Type', cell: 'Test 1', next: 'Mark', value: '68' }),
     ],
   },
   {
