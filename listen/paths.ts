@@ -30,6 +30,33 @@ const privatePanel = (button: string, presses: number): Step[] => [
   { name: `Tab to ${button}`, keys: Array(presses).fill('Tab'), hear: [`${button} push button`] },
 ];
 
+/** Signed in, through For Students to one of its screens, `presses` Tabs down its list. */
+const studentServices = (row: string, presses: number, screen: string): Step[] => [
+  ...signIn,
+  ...privatePanel('For Students', 1),
+  { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
+  { name: `Tab to ${row}`, keys: Array(presses).fill('Tab'), hear: [`${row} push button`] },
+  { name: `open ${screen}`, keys: ['Return'], hear: [screen], once: [screen] },
+];
+
+interface Table {
+  caption: string;
+  size: string;
+  /** The first column's header, and the cell under it in the first row of the body… */
+  header: string;
+  cell: string;
+  /** …and the second column's, with the cell beside that one. */
+  next: string;
+  value: string;
+}
+
+/** Orca's table keys: T to the next table, Alt+Shift+arrows from cell to cell, each heard with its header. */
+const firstTable = (t: Table): Step[] => [
+  { name: 'T to the first table', keys: ['t'], hear: [t.caption, `table with ${t.size}`, `${t.header} column header`] },
+  { name: 'one row down', keys: ['alt+shift+Down'], hear: [t.cell, 'Row 2, column 1'] },
+  { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: [t.next, t.value, 'Row 2, column 2'] },
+];
+
 export const paths: Path[] = [
   {
     name: 'about-us',
@@ -58,11 +85,12 @@ export const paths: Path[] = [
       { name: 'Shift+Tab to its Back', keys: ['shift+Tab', 'shift+Tab'], hear: ['Open menu push button', 'Back push button'] },
       { name: 'go back to the cards', keys: ['Return'], hear: ['1st choice'], alsoHear: ['Application Status'] },
       { name: 'Shift+Tab to Back', keys: ['shift+Tab', 'shift+Tab'], hear: ['Back push button'] },
-      // Focus is back on CHECK (the next step proves it), but Orca leaves a focus moved in the
-      // screen's arrival unsaid: the screen's name is what is heard.
-      { name: 'go back', keys: ['Return'], hear: ['Applications'] },
+      { name: 'go back', keys: ['Return'], hear: ['CHECK push button'], alsoHear: ['Applications'] },
       { name: 'Shift+Tab to the number', keys: ['shift+Tab'], hear: ['Student, ID/Passport or CAO Number'], never: [INVALID] },
       { name: 'type an unknown number and check', keys: ['ctrl+a'], type: NOT_FOUND, then: ['Tab', 'Return'], hear: ['No application was found for that number.', 'OK push button'] },
+      { name: 'close the dialog', keys: ['Return'], hear: ['CHECK push button'], never: ['Oops!'] },
+      { name: 'check again', keys: ['Return'], hear: ['No application was found for that number.', 'OK push button'] },
+      { name: 'close it with Escape', keys: ['Escape'], hear: ['CHECK push button'], never: ['Oops!'] },
     ],
   },
   {
@@ -82,7 +110,9 @@ export const paths: Path[] = [
     steps: [
       { name: 'Tab to the menu button', keys: ['Tab'], hear: ['Open menu push button'] },
       { name: 'open the side menu', keys: ['Return'], hear: [/navigation/i], never: [/landmark My Account/i] },
-      { name: 'Tab to its first entry', keys: ['Tab'], hear: [/push button|link/] },
+      // Each entry says where it leads: by its words, or by the screen's name where they differ.
+      { name: 'Tab to its first entry', keys: ['Tab'], hear: ['Home, opens the main menu push button'] },
+      { name: 'Tab to the next', keys: ['Tab'], hear: ['Notifications push button'] },
       { name: 'close it', keys: ['Escape'], hear: ['Open menu push button'] },
     ],
   },
@@ -112,16 +142,19 @@ export const paths: Path[] = [
     path: '/app/home',
     storage: registeredPhone,
     steps: [
-      ...signIn,
-      ...privatePanel('For Students', 1),
-      { name: 'open For Students', keys: ['Return'], hear: ['Student Services'], once: ['Student Services'] },
-      { name: 'Tab to My Exam Results', keys: Array(7).fill('Tab'), hear: ['My Exam Results push button'] },
-      { name: 'open Exam Results', keys: ['Return'], hear: ['Exam Results'], once: ['Exam Results'] },
-      // Orca's table keys: T to the next table, Alt+Shift+arrows from cell to cell.
-      { name: 'T to the first table', keys: ['t'], hear: ['Full Year', 'table with 3 rows 4 columns', 'Module column header'] },
-      { name: 'one row down', keys: ['alt+shift+Down'], hear: ['Academic Literacy (ALT1000)', 'Row 2, column 1'] },
-      { name: 'one column right hears its header', keys: ['alt+shift+Right'], hear: ['Mark', '70', 'Row 2, column 2'] },
+      ...studentServices('My Exam Results', 7, 'Exam Results'),
+      ...firstTable({ caption: 'Full Year', size: '3 rows 4 columns', header: 'Module', cell: 'Academic Literacy (ALT1000)', next: 'Mark', value: '70' }),
       { name: 'T to the next table', keys: ['t'], hear: ['Semester 1', 'table with 4 rows 4 columns'] },
+    ],
+  },
+  {
+    name: 'class-marks-table',
+    path: '/app/home',
+    storage: registeredPhone,
+    steps: [
+      ...studentServices('My Class Marks', 6, 'Class Marks'),
+      // The module is the table's caption, not a row: every cell has its column's header.
+      ...firstTable({ caption: 'HIS2B01 (History of Southern Africa)', size: '4 rows 2 columns', header: 'Assessment Type', cell: 'Test 1', next: 'Mark', value: '68' }),
     ],
   },
   {

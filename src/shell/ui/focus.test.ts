@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdScreen, returnFocus, screenCameIn } from './focus';
+import { dialogLeaving, holdScreen, returnFocus, screenCameIn, screenComingBack } from './focus';
 
 // Two screens, the first kept hidden behind the one in front, and room for overlays.
 function page(overlays = ''): void {
@@ -108,5 +108,39 @@ describe('a screen that has come in', () => {
     byId('title').focus();
     screenCameIn(document);
     expect(focusedId()).toBe('dialog');
+  });
+});
+
+describe('a screen the user comes back to, as it starts to come in', () => {
+  it.each([
+    ['focuses its marked control at once', '', 'opener'],
+    ['leaves focus in a dialog that shows', '<ion-alert id="dialog"><button id="ok">OK</button></ion-alert>', 'ok'],
+  ])('%s', (_, overlays, expected) => {
+    page(overlays);
+    byId('opener').setAttribute('ion-last-focus', 'true');
+    (document.getElementById('ok') ?? byId('leftButton')).focus();
+    screenComingBack(document, byId('front'));
+    expect(focusedId()).toBe(expected);
+  });
+
+  it('leaves focus alone where nothing was marked', () => {
+    page();
+    byId('leftButton').focus();
+    screenComingBack(document, byId('front'));
+    expect(focusedId()).toBe('leftButton');
+  });
+});
+
+describe('a dialog as it starts to leave', () => {
+  const dialog = '<ion-alert id="dialog"><button id="ok">OK</button></ion-alert>';
+  it.each([
+    ['gives focus back to the control in use before it showed', 'opener', 'ok', 'opener'],
+    ['keeps it when that control is on a screen left since', 'leftButton', 'ok', 'ok'],
+    ['leaves focus that is already outside the dialog', 'opener', 'field', 'field'],
+  ])('%s', (_, opener, focused, expected) => {
+    page(dialog);
+    byId(focused).focus();
+    dialogLeaving(document, byId('dialog'), byId(opener));
+    expect(focusedId()).toBe(expected);
   });
 });

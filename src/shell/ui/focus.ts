@@ -49,6 +49,18 @@ export function returnFocus(doc: Document, opener?: Element | null): void {
   else focusScreenHeading(doc);
 }
 
+/**
+ * As a dialog starts to leave, focus goes back to the control that was in use before it showed,
+ * once that is readable again: left in the dialog until it has gone, it would be lost with it,
+ * and a screen reader moves its own focus on without a word and then hears nothing of the real
+ * one. Not when another dialog stays above the screens.
+ */
+export function dialogLeaving(doc: Document, dialog: Element, opener: Element | null): void {
+  const active = doc.activeElement;
+  if (!active || !dialog.contains(active)) return;
+  if (opener instanceof HTMLElement && opener !== active && reachable(opener)) focusOn(opener);
+}
+
 /** As the toolkit does when one appears: a modal's dialog box, or the overlay itself. */
 function focusOverlay(overlay: Element): void {
   (overlay.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex]') ?? (overlay as HTMLElement)).focus();
@@ -85,6 +97,19 @@ export function screenCameIn(doc: Document): void {
   if (active instanceof HTMLElement && active.shadowRoot && isControl(active)) focusOn(active);
   else backToListRow(doc, active);
   keepFocusInDialog(doc);
+}
+
+/**
+ * As a screen the user comes back to starts to come in: focus goes back to its marked control
+ * at once, rather than once the toolkit's transition has ended. By then the screen left is being
+ * hidden in the same moment, and a screen reader that sees the focused control's screen go first
+ * moves its own focus on without a word and then takes the real focus for one it already has, so
+ * the control is never said. Not while an overlay shows: it keeps focus.
+ */
+export function screenComingBack(doc: Document, page: Element): void {
+  if (shownOverlays(doc).length > 0) return;
+  const marked = page.querySelector(`[${LAST_FOCUS}]`);
+  if (marked instanceof HTMLElement && isControl(marked) && reachable(marked)) focusOn(marked);
 }
 
 /** The mark a long list keeps of its row that had focus: its rows are drawn anew, without the toolkit's mark. */

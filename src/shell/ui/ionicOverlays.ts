@@ -4,6 +4,7 @@ import { alertController, loadingController, IonicSafeString } from '@ionic/core
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import type { Announcer } from './announcer';
+import { dialogLeaving } from './focus';
 import type { DialogOptions } from './dialogs';
 import type { LoadingIndicator } from './loading';
 import { DIALOG_BACK_BUTTON_PRIORITY, DialogStack, indicatorMotion } from './overlayOrder';
@@ -73,6 +74,9 @@ export function presentIonicDialog(options: DialogOptions, announcer?: Announcer
         if (button) button.handler?.();
         else options.onDismiss?.();
       });
+      // What the toolkit would give focus back to, only once the dialog has gone.
+      const opener = document.activeElement;
+      dialog.addEventListener('ionAlertWillDismiss', () => dialogLeaving(document, dialog, opener));
       return dialog.present().then(() => {
         if (follows) announcer?.announce(dialogWords(dialog));
       });

@@ -1,6 +1,6 @@
 // How the dialogs and the loading indicator get along with each other, the screens and the back
 // button. Apart from the toolkit's own code so that it can be tested without it.
-import { returnFocus, screenCameIn, shownOverlays } from './focus';
+import { returnFocus, screenCameIn, screenComingBack, shownOverlays } from './focus';
 
 /** Above the toolkit's own handling (100), which knows only dialogs that can be dismissed. */
 export const DIALOG_BACK_BUTTON_PRIORITY = 101;
@@ -45,6 +45,8 @@ export function keepScreensReadable(doc: Document): void {
   }
   // The router outlet's event does not bubble; it comes once the toolkit has focused the new screen.
   doc.addEventListener('ionNavDidChange', () => screenCameIn(doc), true);
+  // Nor does the page's own, which comes on the page as its transition starts.
+  doc.addEventListener('ionViewWillEnter', (event) => event.target instanceof Element && screenComingBack(doc, event.target), true);
 }
 
 export interface OpenDialog {
