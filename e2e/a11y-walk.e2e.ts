@@ -364,10 +364,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const { name, steps, reach = [] } of SCREENS) {
-  test(`${name}: Tab reaches every control with a ring; nothing is cut at 200 % text or 320 px`, async ({ page }, testInfo) => {
-    // Known fault: the iPhone's segment draws its focused tab's ring only in part. Marked so that
-    // the run says so, and fails here once it is mended and this mark has to go.
-    test.fail(testInfo.project.name === 'ios' && name.startsWith('news & services'), "the iPhone segment's focused tab shows its ring only in part");
+  test(`${name}: Tab reaches every control with a ring; nothing is cut at 200 % text or 320 px`, async ({ page }) => {
     for (const step of steps) await step(page);
     await expect(screen(page)).toHaveCount(1);
     await sheetShot(page, name);
