@@ -196,8 +196,9 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
     if (names.includes(name) && names[0] === name) break;
     names.push(name);
     if (!mark.outlined) unringed.push(name);
-    // Measured on the controls a user operates; text fields and scrolling regions show theirs as a frame.
-    else if (mark.ring && /^(button|tab|checkbox|radio|switch|combobox) /.test(name) && !(await ringOnTop(page, mark.ring))) hidden.push(name);
+    // Measured on the controls a user operates and the lists and regions that scroll by the keyboard,
+    // whose rows may stand over it; text fields show theirs as a frame.
+    else if (mark.ring && /^(button|tab|checkbox|radio|switch|combobox|list|region) /.test(name) && !(await ringOnTop(page, mark.ring))) hidden.push(name);
   }
   return { names, unringed, hidden };
 }
