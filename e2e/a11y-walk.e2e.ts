@@ -622,10 +622,6 @@ test.describe('at 200 % text on a 320 × 640 phone', () => {
       await expectNothingCut(page, '200 % text');
     });
   }
-});
-
-test.describe('dialogs at 200 % text on a 320 × 640 phone', () => {
-  test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
 
   for (const { name, steps, root, content } of DIALOGS) {
     test(`${name}: words whole unless wider than their box; nothing cut; every control in reach`, async ({ page }) => {
