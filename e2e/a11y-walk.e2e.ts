@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, dev, checkA11y, sheetShot } from './support/fixtures';
 import { currentScreen, expectScreen } from './support/app';
-import { openSideMenu, signInWithPin, storeRegisteredUser } from './support/identity';
+import { openSideMenu, registered, signInWithPin, storeRegisteredUser } from './support/identity';
 
 type Step = (page: Page) => Promise<void>;
 
@@ -196,8 +196,9 @@ async function tabStops(page: Page): Promise<{ names: string[]; unringed: string
     if (names.includes(name) && names[0] === name) break;
     names.push(name);
     if (!mark.outlined) unringed.push(name);
-    // Measured on the controls a user operates; text fields and scrolling regions show theirs as a frame.
-    else if (mark.ring && /^(button|tab|checkbox|radio|switch|combobox) /.test(name) && !(await ringOnTop(page, mark.ring))) hidden.push(name);
+    // Measured on the controls a user operates and the lists and regions that scroll by the keyboard,
+    // whose rows may stand over it; text fields show theirs as a frame.
+    else if (mark.ring && /^(button|tab|checkbox|radio|switch|combobox|list|region) /.test(name) && !(await ringOnTop(page, mark.ring))) hidden.push(name);
   }
   return { names, unringed, hidden };
 }
@@ -309,8 +310,8 @@ function controlsOf(snapshot: string): string[] {
  * Text cut off by a box that hides what overflows it (its own box overflowing, or the text lying
  * beyond an enclosing box up to the nearest scrolling one), and the page's width against the window's.
  */
-function cutText(): { cut: string[]; pageWidth: number; windowWidth: number } {
-  const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)')!;
+function cutText(root: string): { cut: string[]; pageWidth: number; windowWidth: number } {
+  const screenEl = document.querySelector(root)!;
   const cut = new Set<string>();
   const walker = document.createTreeWalker(screenEl, NodeFilter.SHOW_TEXT);
   const hides = (value: string) => value === 'hidden' || value === 'clip';
@@ -352,9 +353,11 @@ function cutText(): { cut: string[]; pageWidth: number; windowWidth: number } {
   return { cut: [...cut], pageWidth: document.documentElement.scrollWidth, windowWidth: window.innerWidth };
 }
 
-async function expectNothingCut(page: Page, condition: string): Promise<void> {
+const SCREEN = '#menuContent > .ion-page:not(.ion-page-hidden)';
+
+async function expectNothingCut(page: Page, condition: string, root = SCREEN): Promise<void> {
   await page.waitForTimeout(400);
-  const { cut, pageWidth, windowWidth } = await page.evaluate(cutText);
+  const { cut, pageWidth, windowWidth } = await page.evaluate(cutText, root);
   expect(cut, `text cut off at ${condition}`).toEqual([]);
   expect(pageWidth, `page width at ${condition}`).toBeLessThanOrEqual(windowWidth);
 }
@@ -364,10 +367,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const { name, steps, reach = [] } of SCREENS) {
-  test(`${name}: Tab reaches every control with a ring; nothing is cut at 200 % text or 320 px`, async ({ page }, testInfo) => {
-    // Known fault: the iPhone's segment draws its focused tab's ring only in part. Marked so that
-    // the run says so, and fails here once it is mended and this mark has to go.
-    test.fail(testInfo.project.name === 'ios' && name.startsWith('news & services'), "the iPhone segment's focused tab shows its ring only in part");
+  test(`${name}: Tab reaches every control with a ring; nothing is cut at 200 % text or 320 px`, async ({ page }) => {
     for (const step of steps) await step(page);
     await expect(screen(page)).toHaveCount(1);
     await sheetShot(page, name);
@@ -479,11 +479,11 @@ test.describe('a title that never covers the way back', () => {
 });
 
 /**
- * Words of the screen broken across lines though they would fit their box whole. Each word's client
+ * Words of the screen (or a dialog) broken across lines though they would fit their box whole. Each word's client
  * rects lie on one line unless the word is wider than the content box of the block that holds it.
  */
-function splitWords(): string[] {
-  const screenEl = document.querySelector('#menuContent > .ion-page:not(.ion-page-hidden)')!;
+function splitWords(root: string): string[] {
+  const screenEl = document.querySelector(root)!;
   const split = new Set<string>();
   const walker = document.createTreeWalker(screenEl, NodeFilter.SHOW_TEXT);
   const up = (node: Node): Element | null => {
@@ -504,7 +504,8 @@ function splitWords(): string[] {
     const room = /flex|grid/.test(style.display) ? whole.getBoundingClientRect().width : block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     // Clipped text meant for screen readers alone, and a title past its last line.
     if (room <= 1 || style.webkitLineClamp !== 'none') continue;
-    for (const match of text.data.matchAll(/\S+/g)) {
+    // A line may end after a hyphen the text has ("First-" / "Year"), as in print: the parts are the words.
+    for (const match of text.data.matchAll(/[^\s\-\u2010\u2013]+/g)) {
       const range = document.createRange();
       range.setStart(text, match.index);
       range.setEnd(text, match.index + match[0].length);
@@ -517,8 +518,79 @@ function splitWords(): string[] {
   return [...split];
 }
 
+/**
+ * Controls of a dialog that stay cut off once scrolled to: brought into view as far as the boxes
+ * around them scroll, each must lie whole inside every box that clips it and inside the window.
+ */
+function cutControls(root: string): string[] {
+  const dialogEl = document.querySelector(root)!;
+  const cut: string[] = [];
+  const up = (node: Node): Element | null => {
+    const next: Node | null = (node as Element).assignedSlot ?? node.parentNode;
+    return next instanceof ShadowRoot ? next.host : (next as Element | null);
+  };
+  for (const control of dialogEl.querySelectorAll('ion-button, ion-checkbox, ion-input, button, a[href]')) {
+    if (control.closest('ion-button, ion-checkbox, ion-input') !== control && control.parentElement?.closest('ion-button, ion-checkbox, ion-input')) continue;
+    if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    control.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+    const r = control.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) continue;
+    const outside = (box: { left: number; top: number; right: number; bottom: number }) =>
+      r.left < box.left - 1 || r.top < box.top - 1 || r.right > box.right + 1 || r.bottom > box.bottom + 1;
+    let by = outside({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight }) ? 'the window' : '';
+    for (let node = up(control); node && !by && node !== document.documentElement; node = up(node)) {
+      const style = getComputedStyle(node);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible' || /paint|content|strict/.test(style.contain)) {
+        if (outside(node.getBoundingClientRect())) by = `${node.localName}.${[...node.classList].slice(0, 2).join('.')}`;
+      }
+    }
+    if (by) cut.push(`"${(control.textContent ?? '').trim().slice(0, 30) || control.getAttribute('aria-label')}" by ${by}`);
+  }
+  return cut;
+}
+
+/** Opens the cell-number dialog of the profile's basic information. */
+const cellDialog: Step = async (page) => {
+  await screen(page).locator('#updateCell').click();
+  await expect(page.locator('ion-modal.cell-change-dialog #cellChangeNext')).toBeVisible();
+};
+/** Goes on to the dialog's last step, the tallest: the longest message and three buttons. */
+const cellDialogLastStep: Step = async (page) => {
+  const box = page.locator('ion-modal.cell-change-dialog');
+  for (const [value, next] of [[registered.PIN, 'Please enter your NEW cellphone number.'], ['0712223333', 'Enter the validation code']] as const) {
+    await box.locator('#cellChangeField input').fill(value);
+    await box.locator('#cellChangeNext').click();
+    await expect(box.locator('#cellChangeMessage')).toContainText(next);
+  }
+  await noLoading(page);
+};
+const emergencyWarning: Step = async (page) => {
+  await page.locator('.menu-footer').getByRole('button', { name: 'Emergency' }).click();
+  await expect(page.locator('ion-alert .ems-warning')).toBeVisible();
+};
+const calendarPreferences: Step = async (page) => {
+  await screen(page).getByRole('button', { name: 'Calendar preferences' }).click();
+  await expect(page.locator('ion-modal.calendar-preferences ion-checkbox').first()).toBeVisible();
+};
+
+// Dialogs that hold more than a line or two, how to open them, the element that is the dialog, and
+// for one as tall as what it shows, that content.
+const DIALOGS: Array<{ name: string; steps: Step[]; root: string; content?: string }> = [
+  { name: 'cell-number change', steps: [signedIn, sideMenuEntry('My profile', 'My Profile'), tap('Basic Info', null), shows('#updateCell'), cellDialog], root: 'ion-modal.cell-change-dialog', content: 'form' },
+  {
+    name: 'cell-number change, last step',
+    steps: [signedIn, sideMenuEntry('My profile', 'My Profile'), tap('Basic Info', null), shows('#updateCell'), cellDialog, cellDialogLastStep],
+    root: 'ion-modal.cell-change-dialog',
+    content: 'form',
+  },
+  { name: 'emergency warning', steps: [menu, emergencyWarning], root: 'ion-alert:has(.ems-warning)' },
+  { name: 'calendar preferences', steps: [signedIn, tap('My Calendar', 'My Calendar'), calendarPreferences], root: 'ion-modal.calendar-preferences' },
+];
+
 // Every screen at 200 %, beside the results, and one sheet of them all for a person to look over.
 const sheetDir = () => join(test.info().project.outputDir, '..', 'a11y-200');
+// Both looks' pictures of a screen side by side on the sheet.
+const shotPath = (name: string) => join(sheetDir(), `${name.replace(/[^a-z0-9]+/gi, '-')} ${test.info().project.name}.png`);
 
 test.describe('at 200 % text on a 320 × 640 phone', () => {
   test.use({ isMobile: true, hasTouch: true, viewport: { width: 320, height: 640 } });
@@ -537,10 +609,7 @@ test.describe('at 200 % text on a 320 × 640 phone', () => {
   });
 
   for (const { name, steps } of SCREENS) {
-    test(`${name}: one worded level-1 heading; words whole unless wider than their box; nothing cut`, async ({ page }, testInfo) => {
-      // Known fault: in the iPhone style at 200 %, words break in the long lists' cards of these two
-      // screens. Marked so that the run says so, and fails here once it is mended.
-      test.fail(testInfo.project.name === 'ios' && ['news & services: news', 'job results'].includes(name), 'words break in the iPhone style at 200 %');
+    test(`${name}: one worded level-1 heading; words whole unless wider than their box; nothing cut`, async ({ page }) => {
       await largeText(page);
       for (const step of steps) await step(page);
       await expect(screen(page)).toHaveCount(1);
@@ -548,9 +617,43 @@ test.describe('at 200 % text on a 320 × 640 phone', () => {
       await expect(headings).toHaveCount(1);
       expect((await headings.innerText()).trim(), 'the heading has words').not.toBe('');
       await page.waitForTimeout(400);
-      await page.screenshot({ path: join(sheetDir(), `${name.replace(/[^a-z0-9]+/gi, '-')}.png`), animations: 'disabled', caret: 'hide' });
-      expect(await page.evaluate(splitWords), 'words broken across lines').toEqual([]);
+      await page.screenshot({ path: shotPath(name), animations: 'disabled', caret: 'hide' });
+      expect(await page.evaluate(splitWords, SCREEN), 'words broken across lines').toEqual([]);
       await expectNothingCut(page, '200 % text');
+    });
+  }
+
+  for (const { name, steps, root, content } of DIALOGS) {
+    test(`${name}: words whole unless wider than their box; nothing cut; every control in reach`, async ({ page }) => {
+      await largeText(page);
+      for (const step of steps) await step(page);
+      // Dialogs fade and slide in.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shotPath(`dialog ${name}`), animations: 'disabled', caret: 'hide' });
+      expect(await page.evaluate(splitWords, root), 'words broken across lines').toEqual([]);
+      await expectNothingCut(page, '200 % text', root);
+      expect(await page.evaluate(cutControls, root), 'controls cut off, even once scrolled to').toEqual([]);
+      const cutTitles = await page.locator(`${root} ion-title`).evaluateAll((titles) =>
+        titles
+          .filter((title) => {
+            const inner = title.shadowRoot?.querySelector('.toolbar-title');
+            const text = title.querySelector('.title-text');
+            return (inner && inner.scrollWidth > inner.clientWidth + 1) || (text && text.scrollHeight > text.clientHeight + 1);
+          })
+          .map((title) => title.textContent?.trim()),
+      );
+      expect(cutTitles, 'titles cut off').toEqual([]);
+      if (content) {
+        // As tall as its title bar and content, up to the window's height less a margin; then it scrolls.
+        const { height, needed, room } = await page.locator(root).evaluate((modal, selector) => {
+          const wrapper = modal.shadowRoot!.querySelector('.modal-wrapper')!;
+          const header = modal.querySelector('ion-header')?.getBoundingClientRect().height ?? 0;
+          const body = modal.querySelector(selector) as HTMLElement;
+          return { height: wrapper.getBoundingClientRect().height, needed: header + body.offsetHeight, room: window.innerHeight - 32 };
+        }, content);
+        expect(height, 'no empty space under the content').toBeLessThanOrEqual(needed + 1);
+        expect(height, 'as tall as the content, up to the window').toBeGreaterThanOrEqual(Math.min(needed, room) - 1);
+      }
     });
   }
 });
