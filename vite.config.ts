@@ -81,7 +81,7 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
 }
 
 /** The chunks the app loads only at idle moments after the first screen. */
-const LOADED_AT_IDLE = /^assets\/(SideMenu|emsmode|prefetch|warmUp)-/;
+const LOADED_AT_IDLE = /^assets\/(SideMenu|emsmode|prefetch|warmUp|morePanelIcons)-/;
 
 /**
  * The entry is loaded by the page's own script tag, but the preload lists of the chunks loaded later
@@ -113,7 +113,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       releaseBuildPlugin(),
       testSupportGuard(),
-      vue(),
+      // Comments in templates are for their readers: none reaches the DOM or the bundle.
+      vue({ template: { compilerOptions: { comments: false } } }),
       iconsPlugin(),
       transitionsPlugin(),
       pushWorkerPlugin(),

@@ -9,7 +9,7 @@ import './theme/variables.css';
 
 import App from './App.vue';
 import { config } from './config';
-import { createPlatform, onPhone, toolkitMode, type Platform } from './platform';
+import { onPhone, toolkitMode, type Platform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
@@ -65,7 +65,7 @@ async function boot(): Promise<void> {
   // The first screen does not use the adapters: on a plain browser they load after it.
   let adapters: Promise<Platform> | undefined;
   const platformBuilt = () =>
-    (adapters ??= createPlatform().then((platform) => {
+    (adapters ??= import('./platform/adapters').then((m) => m.createPlatform()).then((platform) => {
       // The phone's text size applies as soon as the adapters stand (on a phone, before the first screen).
       void platform.textSize.follow();
       return platform;
