@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
 import { devStartPlugin } from './scripts/lib/devStartPlugin.ts';
+import { compileHintsPlugin } from './scripts/lib/compileHintsPlugin.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
 import { testSupportGuard } from './scripts/lib/testSupportGuard.ts';
@@ -120,6 +121,8 @@ export default defineConfig(({ mode }) => {
       pushWorkerPlugin(),
       cspPlugin(release, env),
       entries.plugin,
+      // The screens (their pages and the parts only they use), fetched ahead after the first screen.
+      compileHintsPlugin((path) => /^src\/templates\/(?!publicfeatures\/(mainMenu|menu)\.vue)/.test(path)),
       ...(release ? [] : [devStartPlugin(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase)]),
     ],
     server: { port: 8100, strictPort: true, watch: { ignored: NATIVE_OUTPUT } },
