@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { configDefaults } from './src/configDefaults.ts';
 import { devStartPlugin } from './scripts/lib/devStartPlugin.ts';
+import { compileHintsPlugin } from './scripts/lib/compileHintsPlugin.ts';
 import { iconsPlugin } from './scripts/lib/iconsPlugin.ts';
 import { releaseBuildPlugin } from './scripts/lib/releaseBuild.ts';
 import { testSupportGuard } from './scripts/lib/testSupportGuard.ts';
@@ -81,7 +82,7 @@ function cspPlugin(release: boolean, env: Record<string, string>): Plugin {
 }
 
 /** The chunks the app loads only at idle moments after the first screen. */
-const LOADED_AT_IDLE = /^assets\/(SideMenu|emsmode|prefetch|warmUp)-/;
+const LOADED_AT_IDLE = /^assets\/(SideMenu|emsmode|prefetch|warmUp|morePanelIcons)-/;
 
 /**
  * The entry is loaded by the page's own script tag, but the preload lists of the chunks loaded later
@@ -113,12 +114,15 @@ export default defineConfig(({ mode }) => {
     plugins: [
       releaseBuildPlugin(),
       testSupportGuard(),
-      vue(),
+      // Comments in templates are for their readers: none reaches the DOM or the bundle.
+      vue({ template: { compilerOptions: { comments: false } } }),
       iconsPlugin(),
       transitionsPlugin(),
       pushWorkerPlugin(),
       cspPlugin(release, env),
       entries.plugin,
+      // The screens (their pages and the parts only they use), fetched ahead after the first screen.
+      compileHintsPlugin((path) => /^src\/templates\/(?!publicfeatures\/(mainMenu|menu)\.vue)/.test(path)),
       ...(release ? [] : [devStartPlugin(env.VITE_DEV_API_BASE || configDefaults.developmentApiBase)]),
     ],
     server: { port: 8100, strictPort: true, watch: { ignored: NATIVE_OUTPUT } },

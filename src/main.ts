@@ -9,12 +9,13 @@ import './theme/variables.css';
 
 import App from './App.vue';
 import { config } from './config';
-import { createPlatform, onPhone, toolkitMode, type Platform } from './platform';
+import { onPhone, toolkitMode, type Platform } from './platform';
 import { LocalStorageStore, MemoryStore } from './services/stores';
 import { createAppRouter, preloadPageTable } from './shell/router';
 import { createNav } from './shell/ui/nav';
 import { ionicNavPort } from './shell/ui/ionicNav';
 import { createFirstScreenServices } from './firstScreen';
+import { DEFAULT_ADDRESS, routeTable } from './shell/ui/firstRoute';
 import { startRun } from './shell/startRun';
 import type { Services } from './container';
 import { FIRST_SCREEN_SERVICES, SERVICES, SERVICES_READY } from './templates/useScreen';
@@ -52,11 +53,19 @@ function firstScreenShown(): Promise<void> {
   });
 }
 
+/** Whether the address opens the first screen, for which the router needs no route beyond its own. */
+function atFirstScreen(): boolean {
+  const path = '/' + location.pathname.slice(import.meta.env.BASE_URL.length).replace(/\/$/, '');
+  return path === '/' || path === DEFAULT_ADDRESS;
+}
+
 async function boot(): Promise<void> {
+  // Any other address (a reload, a link) is matched against the whole route table: it comes first.
+  const table = atFirstScreen() ? undefined : routeTable().catch(() => undefined);
   // The first screen does not use the adapters: on a plain browser they load after it.
   let adapters: Promise<Platform> | undefined;
   const platformBuilt = () =>
-    (adapters ??= createPlatform().then((platform) => {
+    (adapters ??= import('./platform/adapters').then((m) => m.createPlatform()).then((platform) => {
       // The phone's text size applies as soon as the adapters stand (on a phone, before the first screen).
       void platform.textSize.follow();
       return platform;
@@ -67,6 +76,7 @@ async function boot(): Promise<void> {
     : new LocalStorageStore(window.localStorage);
   const perRun = new MemoryStore();
 
+  await table;
   const { router, addScreenRoutes } = createAppRouter();
   const app = createApp(App).use(IonicVue, {
     // Left undefined on a phone, whose own style the toolkit then reads.
@@ -130,7 +140,7 @@ async function boot(): Promise<void> {
   app.mount('#app');
   await shown;
   idle.settled();
-  addScreenRoutes();
+  void routeTable().then(addScreenRoutes, () => undefined);
   preloadPageTable();
   if (document.documentElement.getAttribute('mode') === 'ios') void import('./shell/ui/screenTransition').then((m) => (transition = m.screenTransition));
   const [{ startLater }, all] = await Promise.all([later(), completed()]);

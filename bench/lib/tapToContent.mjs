@@ -63,7 +63,7 @@ async function settle(page) {
   await page.waitForLoadState('networkidle');
 }
 
-async function arrive(page, screen) {
+export async function arrive(page, screen) {
   if (screen.user !== 'none') {
     await page.addInitScript((value) => {
       if (!localStorage.getItem('Norvale')) localStorage.setItem('Norvale', value);
@@ -87,7 +87,7 @@ async function arrive(page, screen) {
   await settle(page);
 }
 
-async function tap(page, cdp, screen, cpuThrottling) {
+export async function tap(page, cdp, screen, cpuThrottling) {
   if (screen.side) {
     await current(page).getByRole('button', { name: 'Open menu' }).click();
     await page.locator('ion-menu.show-menu').waitFor();
@@ -104,7 +104,7 @@ async function tap(page, cdp, screen, cpuThrottling) {
   return ms;
 }
 
-async function back(page) {
+export async function back(page) {
   await current(page).getByRole('button', { name: 'Back', exact: true }).click();
   await waitForTitle(page, 'Quorin');
   await page.waitForTimeout(600);

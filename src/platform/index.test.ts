@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPlatform, toolkitMode } from './index';
+import { createPlatform } from './adapters';
+import { toolkitMode } from './index';
 import { packageVersion } from './shared';
 
 afterEach(() => {

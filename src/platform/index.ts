@@ -1,4 +1,3 @@
-import type { Platform } from './ports';
 import { askedPlatform, keptPhone, tabStorage } from './simulatedPhone';
 
 export type * from './ports';
@@ -8,16 +7,6 @@ export type { QuorinSimulator } from './simulated';
 export function onPhone(): boolean {
   const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
-}
-
-/**
- * Picks the adapters for this run: a phone, the simulated phone of this tab, or a plain browser.
- * Each kind's adapters load only when they are the ones chosen, and none is in the first load. A
- * release build runs on phones only: the browser's adapters and the simulated phone are not in it.
- */
-export async function createPlatform(location: Location | URL = window.location, tab?: Storage): Promise<Platform> {
-  if (import.meta.env.MODE === 'release' || onPhone()) return (await import('./capacitor')).createNativePlatform();
-  return (await import('./browser')).createBrowserPlatform(location, tab);
 }
 
 /**

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import { createAppRouter } from './router';
+import { routeTable } from './ui/firstRoute';
 
 async function opened(address: string, addFirst = false) {
   const { router, addScreenRoutes } = createAppRouter(createMemoryHistory());
@@ -8,6 +9,8 @@ async function opened(address: string, addFirst = false) {
   await router.push(address);
   return { router, addScreenRoutes };
 }
+
+beforeAll(() => routeTable());
 
 describe('the router', () => {
   it.each([
@@ -39,5 +42,20 @@ describe('the router', () => {
   it('keeps the address parts of a later screen', async () => {
     const { router } = await opened('/app/busschedule/12', true);
     expect(router.currentRoute.value.params).toEqual({ id: '12' });
+  });
+});
+
+describe('the router before the route table has loaded', () => {
+  it('adds no route and leads a later address to the menu; once the table has come, the routes go in', async () => {
+    vi.resetModules();
+    const [{ createAppRouter: freshRouter }, { routeTable: freshTable }] = await Promise.all([import('./router'), import('./ui/firstRoute')]);
+    const { router, addScreenRoutes } = freshRouter(createMemoryHistory());
+    addScreenRoutes();
+    await router.push('/app/profile');
+    expect(router.currentRoute.value.fullPath).toBe('/app/menu');
+    await freshTable();
+    addScreenRoutes();
+    await router.push('/app/profile');
+    expect(router.currentRoute.value.name).toBe('app.profile');
   });
 });

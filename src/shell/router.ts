@@ -1,15 +1,14 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteComponent, RouteRecordRaw, RouterHistory } from 'vue-router';
 import MainMenu from '../templates/publicfeatures/mainMenu.vue';
-import { DEFAULT_ADDRESS, FRAME_PATH, screenRoutes, type ScreenRoute } from './ui/routes';
+import { DEFAULT_ADDRESS, FRAME_PATH, firstRoute, loadedRouteTable } from './ui/firstRoute';
+import type { ScreenRoute } from './ui/routes';
 
 // The first screen is in the entry; every other page, and the table that names them, loads when first visited.
 const pageTable = () => import('./pages');
 
-const FIRST_SCREEN = 'app.menu';
-
 function component(route: ScreenRoute): RouteComponent | (() => Promise<RouteComponent>) {
-  if (route.name === FIRST_SCREEN) return MainMenu;
+  if (route.name === firstRoute.name) return MainMenu;
   return () => pageTable().then((m) => m.loadPage(route.name));
 }
 
@@ -22,27 +21,30 @@ const record = (route: ScreenRoute): RouteRecordRaw => ({
 
 export interface AppRouter {
   router: ReturnType<typeof createRouter>;
-  /** Adds the routes of the screens beyond the first (once). */
+  /** Adds the routes of the screens beyond the first (once, when the route table has loaded). */
   addScreenRoutes(): void;
 }
 
 /**
  * The router starts with the first screen's route only, as matching every route costs time before
  * the first paint; the others are added after it, or at once when an address needs one of them.
+ * An address beyond the first screen's is met only once the route table has loaded: the start-up
+ * loads it first for such an address, and nav waits for it.
  */
 export function createAppRouter(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): AppRouter {
   let added = false;
   const addScreenRoutes = (): boolean => {
-    if (added) return false;
+    const table = loadedRouteTable();
+    if (added || !table) return false;
     added = true;
-    for (const route of screenRoutes) if (route.name !== FIRST_SCREEN) router.addRoute(record(route));
+    for (const route of table.screenRoutes) if (route !== firstRoute) router.addRoute(record(route));
     return true;
   };
   const router = createRouter({
     history,
     routes: [
       { path: '/', redirect: DEFAULT_ADDRESS },
-      record(screenRoutes.find((route) => route.name === FIRST_SCREEN)!),
+      record(firstRoute),
       // An address not matched yet is matched again once every route is in.
       { path: '/:unknown(.*)*', redirect: (to) => (addScreenRoutes() ? to.fullPath : DEFAULT_ADDRESS) },
     ],

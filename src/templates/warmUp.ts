@@ -28,7 +28,8 @@ export function warmUp(app: App): Promise<void> {
     idle: (work) => idle.whenIdle(work),
     connection: () => (navigator as Navigator & { connection?: ConnectionInfo }).connection,
     async draw() {
-      const { default: WarmUpScreen } = await import('./components/WarmUpScreen.vue');
+      // With it, the side menu's controller, which the sign-in screen asks for as it comes in.
+      const [{ default: WarmUpScreen }] = await Promise.all([import('./components/WarmUpScreen.vue'), import('../shell/ui/menuControl')]);
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.inert = true;

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeTable } from './firstRoute';
 import { createNav, TRANSITION_LONGEST_MS, TRANSITION_START_MS, type Nav, type NavPort } from './nav';
 
 let calls: string[];
@@ -9,6 +10,8 @@ const port: NavPort = {
   replace: (address) => calls.push('replace ' + address),
   back: () => calls.push('back'),
 };
+
+beforeAll(() => routeTable());
 
 beforeEach(() => {
   calls = [];
@@ -205,5 +208,22 @@ describe('nav during a screen transition', () => {
     ends();
     nav.back();
     expect(calls).toEqual(['push /app/aboutus', 'back']);
+  });
+});
+
+describe('nav before the route table has loaded', () => {
+  it('goes to the main menu at once and to any other screen once the table has come, in the order asked', async () => {
+    vi.resetModules();
+    const [{ createNav: freshNav }, { routeTable: freshTable, loadedRouteTable }] = await Promise.all([import('./nav'), import('./firstRoute')]);
+    expect(loadedRouteTable()).toBeUndefined();
+    const early = freshNav(port);
+    early.go('app.menu');
+    early.go('app.aboutus');
+    early.go('app.busschedules', { id: 7 });
+    expect(calls).toEqual(['root /app/menu']);
+    expect(early.current()).toBe('app.menu');
+    await freshTable();
+    expect(calls).toEqual(['root /app/menu', 'push /app/aboutus', 'push /app/busschedule/7']);
+    expect(early.current()).toBe('app.busschedules');
   });
 });

@@ -1,4 +1,4 @@
-import { addressOf, findRoute } from './routes';
+import { DEFAULT_ADDRESS, firstRoute, loadedRouteTable, routeTable } from './firstRoute';
 
 /** What nav needs of the router: the toolkit adapter lives in ionicNav.ts. */
 export interface NavPort {
@@ -129,16 +129,23 @@ export function createNav(port: NavPort): Nav {
 
   const top = () => history[history.length - 1];
   const entryOf = (name: string, params: Record<string, unknown>): Entry | null => {
-    const route = findRoute(name);
-    return route ? { name, params, address: addressOf(route, params) } : null;
+    if (name === firstRoute.name) return { name, params, address: DEFAULT_ADDRESS };
+    const table = loadedRouteTable();
+    const route = table?.findRoute(name);
+    return route && table ? { name, params, address: table.addressOf(route, params) } : null;
   };
   const sendTo = (entry: Entry, from: Entry | undefined, step: () => void) => {
     expected.push(entry.name);
     send(step, from?.name !== entry.name || from.address !== entry.address);
   };
 
-  return {
+  const nav: Nav = {
     go(name, params = {}, options = {}) {
+      // A tap that comes before the route table (it loads as the first screen shows) goes once it has come.
+      if (name !== firstRoute.name && !loadedRouteTable()) {
+        void routeTable().then(() => nav.go(name, params, options), () => undefined);
+        return;
+      }
       const entry = entryOf(name, params);
       if (!entry) return;
       const from = top();
@@ -196,4 +203,5 @@ export function createNav(port: NavPort): Nav {
       else history.push(entry);
     },
   };
+  return nav;
 }

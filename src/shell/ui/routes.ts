@@ -1,5 +1,6 @@
 // Every screen of the app, in one table: what nav needs to know of each. The pages are attached
 // by the route table of the shell, so this layer never depends on them.
+import { FRAME_PATH, firstRoute } from './firstRoute';
 
 export interface ScreenRoute {
   name: string;
@@ -26,10 +27,10 @@ const r = (name: string, path: string, controller: string, screen: 'fresh' | 'ke
   ...(paramObject ? { paramObject } : {}),
 });
 
-export const FRAME_PATH = '/app';
+export { DEFAULT_ADDRESS, FRAME_PATH } from './firstRoute';
 
 export const screenRoutes: readonly ScreenRoute[] = [
-  r('app.menu', '/menu', 'MenuCtrl', 'fresh', 'Quorin'),
+  firstRoute,
   r('app.home', '/home', 'HomeCtrl', 'fresh', 'Log In'),
   r('app.newAccount', '/newAccount', 'HomeCtrl', 'fresh', 'Register Device'),
   r('app.profile', '/profile', 'ProfileController', 'kept', 'My Profile'),
@@ -78,8 +79,6 @@ export const screenRoutes: readonly ScreenRoute[] = [
   r('app.viewadverts', '/viewadverts', 'advertsController', 'kept', 'Adverts'),
   r('app.advertdetails', '/advertdetails', 'advertDetailsController', 'kept', 'Adverts'),
 ];
-
-export const DEFAULT_ADDRESS = '/app/menu';
 
 export function findRoute(name: string): ScreenRoute | undefined {
   return screenRoutes.find((route) => route.name === name);
