@@ -1,5 +1,6 @@
 // Every screen of the app, in one table: what nav needs to know of each. The pages are attached
 // by the route table of the shell, so this layer never depends on them.
+// What a route is handed by the screen that opens it is typed beside this table, in handovers.ts.
 import { FRAME_PATH, firstRoute } from './firstRoute';
 
 export interface ScreenRoute {
