@@ -85,3 +85,71 @@ test.describe('the application cards', () => {
     await expect(page.locator('#announcer')).not.toContainText('Bachelor of Social Work');
   });
 });
+
+test.describe('focus given back before what held it leaves', () => {
+  // Screen readers that see the focused control's screen or dialog leave first move their own
+  // focus on without a word, and then say nothing of the real one when it comes.
+  /** Records, as focus lands on CHECK, whether the screen has finished coming in and a dialog still shows. */
+  const watchCheck = (page: Page) =>
+    page.evaluate(() => {
+      const seen: { entered: boolean; dialogShown: boolean }[] = [];
+      (window as unknown as { checkFocused: typeof seen }).checkFocused = seen;
+      let entered = false;
+      document.addEventListener('ionViewWillEnter', () => (entered = false), true);
+      document.addEventListener('ionViewDidEnter', () => (entered = true), true);
+      document.addEventListener('focusin', (event) => {
+        const check = event.composedPath().find((el) => el instanceof Element && el.localName === 'ion-button' && el.textContent?.trim() === 'CHECK');
+        if (check) seen.push({ entered, dialogShown: !!document.querySelector('ion-alert:not(.overlay-hidden)') });
+      });
+    });
+  const firstCheckFocus = (page: Page) => page.evaluate(() => (window as unknown as { checkFocused: unknown[] }).checkFocused[0]);
+
+  /** The number typed, then Enter on CHECK once it holds focus (the field may take focus back just after typing). */
+  const check = async (page: Page, number: string) => {
+    await currentScreen(page).locator('#checkNumber').fill(number);
+    const button = currentScreen(page).getByRole('button', { name: 'CHECK' });
+    await expect(async () => {
+      await button.focus();
+      await expect(button).toBeFocused({ timeout: 500 });
+    }).toPass();
+    await page.keyboard.press('Enter');
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/app/menu');
+    await visible(page).getByRole('button', { name: 'Status Check' }).click();
+    await expectScreen(page, 'Applications');
+  });
+
+  test('back from the results: CHECK takes focus as the way back starts, not once it has ended', async ({ page }) => {
+    await check(page, '0405120123088');
+    await expectScreen(page, 'Application Status');
+    await watchCheck(page);
+    await currentScreen(page).getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('Enter');
+    await expectScreen(page, 'Applications');
+    await expect(currentScreen(page).getByRole('button', { name: 'CHECK' })).toBeFocused();
+    expect(await firstCheckFocus(page)).toEqual({ entered: false, dialogShown: false });
+  });
+
+  for (const key of ['Enter', 'Escape']) {
+    test(`a dialog closed with ${key}: CHECK takes focus while the dialog is still leaving`, async ({ page }) => {
+      await check(page, '9912310000000');
+      await expectDialog(page, 'Oops!', 'No application was found for that number.');
+      await expect(dialog(page).getByRole('button', { name: 'OK', exact: true })).toBeFocused();
+      await watchCheck(page);
+      await page.keyboard.press(key);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(currentScreen(page).getByRole('button', { name: 'CHECK' })).toBeFocused();
+      expect(await firstCheckFocus(page)).toMatchObject({ dialogShown: true });
+    });
+  }
+});
+
+test('the side menu: an entry whose words are not its screen\'s name says where it leads', async ({ page }) => {
+  await page.goto('/app/menu');
+  await expectScreen(page, 'Quorin');
+  await visible(page).getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu', exact: true });
+  await expect(menu.getByRole('button', { name: 'Home, opens the main menu', exact: true })).toBeVisible();
+});
