@@ -134,7 +134,7 @@ export const paths: Path[] = [
       { name: 'Tab to the PIN', keys: ['Tab', 'Tab'], hear: [/^PIN\b.*password text/], never: [INVALID] },
       { name: 'Tab to the eye button', keys: ['Tab'], hear: [EYE], same: EYE, never: [INVALID] },
       { name: 'Shift+Tab back to the PIN, type it, press Enter', keys: ['shift+Tab'], type: PIN, then: ['Return'], hear: ['Quorin'], once: ['Quorin'] },
-      { name: 'Tab to the signed-in name', keys: Array(7).fill('Tab'), hear: [/^Thandiwe\b.*opens My Profile push button/] },
+      { name: 'Tab to the signed-in name', keys: Array(7).fill('Tab'), hear: [/^Thandiwe 0839876543, opens My Profile push button/] },
     ],
   },
   {
