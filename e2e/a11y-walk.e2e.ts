@@ -1,6 +1,7 @@
 // Every screen once, by keyboard and by the accessibility tree: Tab reaches each control the tree
 // shows (tabs and cards included) and draws a focus ring on it; and at 200 % text and at 320 px
-// wide no text is cut off and nothing lies beyond the screen's width.
+// wide no text is cut off and nothing lies beyond the screen's width; the dialogs that hold most
+// text, at 200 %, keep their words whole and every control in reach.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -479,8 +480,9 @@ test.describe('a title that never covers the way back', () => {
 });
 
 /**
- * Words of the screen (or a dialog) broken across lines though they would fit their box whole. Each word's client
- * rects lie on one line unless the word is wider than the content box of the block that holds it.
+ * Words of the screen (or of a dialog) broken across lines though they would fit their box whole.
+ * Each word's client rects lie on one line unless the word is wider than the content box of the
+ * block that holds it.
  */
 function splitWords(root: string): string[] {
   const screenEl = document.querySelector(root)!;
@@ -530,7 +532,8 @@ function cutControls(root: string): string[] {
     return next instanceof ShadowRoot ? next.host : (next as Element | null);
   };
   for (const control of dialogEl.querySelectorAll('ion-button, ion-checkbox, ion-input, button, a[href]')) {
-    if (control.closest('ion-button, ion-checkbox, ion-input') !== control && control.parentElement?.closest('ion-button, ion-checkbox, ion-input')) continue;
+    // A control inside a toolkit control is measured as that one.
+    if (control.parentElement?.closest('ion-button, ion-checkbox, ion-input')) continue;
     if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
     control.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
     const r = control.getBoundingClientRect();
