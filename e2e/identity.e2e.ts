@@ -79,6 +79,8 @@ test.describe('PIN sign-in', () => {
     await expectScreen(page, 'Quorin');
     await expect(visible(page).getByRole('button', { name: 'My Calendar' })).toBeVisible();
     await expect(visible(page).getByRole('button', { name: 'About Us' })).toBeHidden();
+    // The second panel's icons load after the first screen: each of its five buttons has one.
+    await expect(visible(page).locator('nav.panel button .q-icon svg')).toHaveCount(5);
     await saveScreenshot(page, 'main-menu-panel-2');
     await visible(page).getByRole('button', { name: 'BACK' }).click();
     await expect(visible(page).getByRole('button', { name: 'About Us' })).toBeInViewport();

@@ -22,14 +22,22 @@ async function playTransition(box: HTMLElement): Promise<void> {
   await build(box, { baseEl: box, enteringEl: entering, leavingEl: leaving, direction: 'forward', showGoBack: true, progressAnimation: false }).play();
 }
 
+/** The logo of the sign-in screens, one of the app's own files; a failure only misses a head start. */
+function decodedLogo(): Promise<void> {
+  const logo = new Image();
+  logo.src = `${import.meta.env.BASE_URL}img/quorin-logo.svg`;
+  return logo.decode().catch(() => undefined);
+}
+
 export function warmUp(app: App): Promise<void> {
   let drawn: HTMLElement | undefined;
   return createWarmUp({
     idle: (work) => idle.whenIdle(work),
     connection: () => (navigator as Navigator & { connection?: ConnectionInfo }).connection,
     async draw() {
-      // With it, the side menu's controller, which the sign-in screen asks for as it comes in.
-      const [{ default: WarmUpScreen }] = await Promise.all([import('./components/WarmUpScreen.vue'), import('../shell/ui/menuControl')]);
+      // With it, the side menu's controller, which the sign-in screen asks for as it comes in, and
+      // the app's own logo that the sign-in and registration screens show, fetched and decoded.
+      const [{ default: WarmUpScreen }] = await Promise.all([import('./components/WarmUpScreen.vue'), import('../shell/ui/menuControl'), decodedLogo()]);
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.inert = true;
