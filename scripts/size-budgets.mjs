@@ -8,8 +8,11 @@ export const BUDGETS = {
    * the second panel's icons and the adapters' choice load once it shows.
    */
   firstScreenJsOverBarePage: 1.15,
-  /** gzip bytes of the style sheets finished before the first screen shows */
-  firstScreenCssGzipBytes: 4_600,
+  /**
+   * gzip bytes of the style sheets finished before the first screen shows: 4.82 kB today, the
+   * theme's focus rings, wrapping titles and scrolling dialogs at large text having added 0.3 kB
+   */
+  firstScreenCssGzipBytes: 4_900,
   /** gzip bytes a screen loads of its own beyond the start-up */
   screenGzipBytes: 40_000,
 };
