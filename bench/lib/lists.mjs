@@ -190,8 +190,9 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
       await measureOnce(browser, baseUrl, apiUrl, screen, LIST_SIZES[0], { viewport, cpuThrottling });
       for (let i = 0; i < runs; i++) {
         for (const size of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
-          // Scrolling a long list through takes long: the first run of each size does it.
-          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: SCROLL && i === 0 }));
+          // Scrolling through takes long, so only the long list is scrolled, in every run: one
+          // scroll's longest task sways by tens of milliseconds from run to run.
+          bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: SCROLL && size === LIST_SIZES[1] }));
         }
       }
       const [small, large] = LIST_SIZES.map((size) => bySize[size]);
@@ -203,7 +204,8 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         shownMs: [pick(small, 'shownMs'), pick(large, 'shownMs')].map(Math.round),
         shownRatio: pick(large, 'shownMs') / pick(small, 'shownMs'),
         shownSpread: { low: Math.min(...ratioRuns), high: Math.max(...ratioRuns) },
-        longestTaskMs: Math.round(large[0].longestTaskMs ?? Number.NaN),
+        longestTaskMs: Math.round(SCROLL ? pick(large, 'longestTaskMs') : Number.NaN),
+        longestTaskRuns: large.map((r) => Math.round(r.longestTaskMs ?? Number.NaN)),
         heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
         heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
         runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },
@@ -211,7 +213,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
       figures.withinTarget =
         figures.shownRatio <= LIST_TARGETS.shown && figures.longestTaskMs <= LIST_TARGETS.longestTaskMs && figures.heapRatio <= LIST_TARGETS.heap;
       results.push(figures);
-      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms, longest task ${figures.longestTaskMs} ms`);
+      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms, longest task ${figures.longestTaskMs} ms (${figures.longestTaskRuns.join(', ')})`);
     }
   } finally {
     await devCall(apiUrl, '/__dev/reset');

@@ -12,6 +12,24 @@ export function keepFocusedDrawn(focused: number | null): (range: Range) => numb
   };
 }
 
+/**
+ * Which drawn element each drawn row takes: a row keeps its own while it stays drawn (so the focused
+ * row never hands its element, and the focus, to another), and a row coming into view takes one a
+ * row going out left, so a scroll patches the toolkit's items instead of booting new ones.
+ */
+export function reuseSlots(previous: ReadonlyMap<number, number>, drawn: readonly number[]): Map<number, number> {
+  const next = new Map<number, number>();
+  for (const index of drawn) {
+    const slot = previous.get(index);
+    if (slot !== undefined) next.set(index, slot);
+  }
+  const taken = new Set(next.values());
+  const free = [...previous.values()].filter((slot) => !taken.has(slot));
+  let fresh = Math.max(-1, ...previous.values()) + 1;
+  for (const index of drawn) if (!next.has(index)) next.set(index, free.shift() ?? fresh++);
+  return next;
+}
+
 export type GroupedRow<G, I> = { group: G; item: null } | { group: G; item: I };
 
 /** A grouped list as one column: each group's heading row, then its items, in order. */
