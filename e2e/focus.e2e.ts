@@ -104,6 +104,8 @@ test.describe('a row opened and left', () => {
         await visible(page).getByRole('button', { name: 'Back' }).click();
         await expect(control).toBeInViewport();
         await expect.poll(() => focusedControl(page)).toMatchObject({ inner: 'button', text: expect.stringContaining(row), tabindex: null });
+        // Focus comes back as the way back starts; the next round waits for the screen to stand alone.
+        await expect(currentScreen(page)).toHaveCount(1);
       }
       // Away and back by Tab: the row is still in the order.
       await page.keyboard.press('Tab');
