@@ -13,8 +13,13 @@ const STEP_TIMEOUT_MS = 60_000;
 const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 // BENCH_LIST_SCROLL=0 leaves out the scrolling through, which takes long, when only the opening is looked at.
 const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
-// BENCH_LIST_TRACE=<folder> writes a performance trace of each scrolling through there.
+// BENCH_LIST_TRACE=<folder> writes a performance trace of each opening and scrolling through there.
 const TRACE_DIR = process.env.BENCH_LIST_TRACE;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'];
+function writeTrace(name, trace) {
+  mkdirSync(TRACE_DIR, { recursive: true });
+  writeFileSync(join(TRACE_DIR, name), trace);
+}
 const PIN = '1234';
 const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini', TellNumber: '0839876543' };
 const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
@@ -151,8 +156,10 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (TRACE_DIR) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await target.click();
     const shown = await page.evaluate(() => window.__benchList);
+    if (TRACE_DIR) writeTrace(`${screen.name.replaceAll(' ', '-')}-${rows}-open.json`, await browser.stopTracing());
     const profile = async (part) => {
       if (!PROFILE_DIR) return;
       const { profile: taken } = await cdp.send('Profiler.stop');
@@ -164,12 +171,9 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     await settle(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    if (scroll && TRACE_DIR) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'] });
+    if (scroll && TRACE_DIR) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const scrolled = scroll ? await page.evaluate(scrollThrough, { shownPage: SHOWN_PAGE, step: SCROLL_STEP }) : {};
-    if (scroll && TRACE_DIR) {
-      mkdirSync(TRACE_DIR, { recursive: true });
-      writeFileSync(join(TRACE_DIR, `${screen.name.replaceAll(' ', '-')}-${rows}-scroll.json`), await browser.stopTracing());
-    }
+    if (scroll && TRACE_DIR) writeTrace(`${screen.name.replaceAll(' ', '-')}-${rows}-scroll.json`, await browser.stopTracing());
     if (scroll) await profile('scroll');
     if (PROFILE_DIR) await cdp.send('Profiler.stop');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
