@@ -62,61 +62,83 @@ export const key = lenient((value) => (typeof value === 'string' || finite(value
 
 const passedThrough = (input: Fields, name: string) => Object.hasOwn(input, name) && name !== '__proto__' && name !== 'prototype' && name !== 'constructor';
 
+// A record's and a list's whole reading as one function, for the lists that hold them: each
+// element read through the schema's own steps costs a list of thousands most of its reading.
+const wholeReaders = new WeakMap<Schema, (value: unknown) => unknown>();
+
+/** What a value reads as under `schema`, or nothing when it does not fit; the direct way when there is one. */
+function readWhole<S extends Schema>(schema: S): (value: unknown) => v.InferOutput<S> | undefined {
+  const direct = wholeReaders.get(schema);
+  return (direct ?? ((value: unknown) => fitted(schema, value))) as (value: unknown) => v.InferOutput<S> | undefined;
+}
+
+const withWholeReader = <S extends Schema>(schema: S, read: (value: unknown) => unknown): S => {
+  wholeReaders.set(schema, read);
+  return schema;
+};
+
 /** A record of the given fields; other fields pass through untouched. */
 export const record = <E extends v.ObjectEntries>(entries: E) => {
   const loose = v.looseObject(entries);
   type Read = v.InferOutput<typeof loose>;
   const fields = Object.entries(entries).map(([name, schema]) => ({ name, read: readers.get(schema) }));
   const direct = fields.every((field) => field.read);
-  return v.pipe(
+  // What the loose object would give, read in one step when every field is a lenient one.
+  const readRecord = (input: unknown): Read | undefined => {
+    if (!isRecord(input)) return undefined;
+    if (!direct) return fitted(loose, input);
+    const output: Fields = {};
+    for (const { name, read } of fields) if (name in input) output[name] = input[name] === undefined ? undefined : read!(input[name]);
+    for (const name in input) if (passedThrough(input, name) && !Object.hasOwn(entries, name)) output[name] = input[name];
+    return output as Read;
+  };
+  const schema = v.pipe(
     v.custom<Fields>(isRecord),
-    // What the loose object would give, read in one step when every field is a lenient one.
     v.rawTransform<Fields, Read>(({ dataset, addIssue, NEVER }) => {
-      const input = dataset.value;
-      if (!direct) {
-        const result = v.safeParse(loose, input);
-        if (result.success) return result.output;
-        addIssue({ message: 'a field does not fit' });
-        return NEVER;
-      }
-      const output: Fields = {};
-      for (const { name, read } of fields) if (name in input) output[name] = input[name] === undefined ? undefined : read!(input[name]);
-      for (const name in input) if (passedThrough(input, name) && !Object.hasOwn(entries, name)) output[name] = input[name];
-      return output as Read;
+      const output = readRecord(dataset.value);
+      if (output !== undefined) return output;
+      addIssue({ message: 'a field does not fit' });
+      return NEVER;
     }),
   );
+  return withWholeReader(schema, readRecord);
 };
 
 /** A record that is sound only with the named fields present: a row is drawn and named by them. */
-export const recordWith = <E extends v.ObjectEntries>(entries: E, needed: ReadonlyArray<keyof E & string>) =>
-  v.pipe(
-    record(entries),
-    v.check((value) => needed.every((name) => (value as Fields)[name] !== undefined)),
-  );
+export const recordWith = <E extends v.ObjectEntries>(entries: E, needed: ReadonlyArray<keyof E & string>) => {
+  const whole = record(entries);
+  const sound = (value: unknown) => needed.every((name) => (value as Fields)[name] !== undefined);
+  const readRecord = readWhole(whole);
+  return withWholeReader(v.pipe(whole, v.check((value) => sound(value))), (value) => {
+    const output = readRecord(value);
+    return output !== undefined && sound(output) ? output : undefined;
+  });
+};
 
 /** The sound elements of a list, in their order: elements that do not fit are dropped. */
-export const items = <S extends Schema>(item: S) =>
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) => list.map((element) => fitted(item, element)).filter((element) => element !== undefined) as Array<v.InferOutput<S>>),
-  );
+export const items = <S extends Schema>(item: S) => {
+  const readItem = readWhole(item);
+  const readList = (list: unknown[]) => {
+    const sound: Array<v.InferOutput<S>> = [];
+    for (const element of list) {
+      const output = readItem(element);
+      if (output !== undefined) sound.push(output);
+    }
+    return sound;
+  };
+  return withWholeReader(v.pipe(v.array(v.unknown()), v.transform(readList)), (value) => (Array.isArray(value) ? readList(value) : undefined));
+};
 
 /** A record field, absent when it is no record. */
-export const recordField = <E extends v.ObjectEntries>(entries: E) => {
-  const schema = record(entries);
-  return lenient((value) => fitted(schema, value));
-};
+export const recordField = <E extends v.ObjectEntries>(entries: E) => lenient(readWhole(record(entries)));
 
 /** A list field of sound elements, absent when it is no list. */
-export const listField = <S extends Schema>(item: S) => {
-  const schema = items(item);
-  return lenient((value) => fitted(schema, value));
-};
+export const listField = <S extends Schema>(item: S) => lenient(readWhole(items(item)));
 
 /** A field that is either a text or a record of the given fields (the same field differs by type). */
 export const textOrRecord = <E extends v.ObjectEntries>(entries: E) => {
-  const schema = record(entries);
-  return lenient((value) => fitted(text, value) ?? fitted(schema, value));
+  const readRecord = readWhole(record(entries));
+  return lenient((value) => fitted(text, value) ?? readRecord(value));
 };
 
 /** A record of texts by name (numbers as their texts); other values are left out. */

@@ -56,7 +56,7 @@ describe('the year groups', () => {
 });
 
 describe('the registrations screen', () => {
-  it('prepares the dates and groups the records', async () => {
+  it('groups the records and shows their dates', async () => {
     const { vm, log } = open(
       answer([
         { AcademicYear: 2017, RegistrationDate: '2017-02-03T10:00:00', CancellationDate: '' },
@@ -66,7 +66,7 @@ describe('the registrations screen', () => {
     );
     await settle();
     expect(log).toEqual(['show', 'hide']);
-    expect(vm.registrations.map((g) => [vm.yearOf(g), g[0]!.RegistrationDate, g[0]!.cancelled])).toEqual([
+    expect(vm.registrations.map((g) => [vm.yearOf(g), vm.registrationDate(g[0]!), vm.cancelled(g[0]!)])).toEqual([
       ['2019', 'Jan 22nd 19', '2019-03-01'],
       ['2018', 'Jan 11th 18', null],
       ['2017', 'Feb 3rd 17', null],

@@ -47,18 +47,13 @@ export function groupByYear<T extends { AcademicYear?: unknown }>(records: reado
   return [...others, ...years].map((g) => g.records);
 }
 
-export interface RegistrationRow extends Registration {
-  /** "Cancellation Date" value, or null when there is none. */
-  cancelled: string | null;
-}
-
 export interface RegistrationsDeps extends AlertingDeps {
   registrationsService: Pick<Catalogue['registrationsService'], 'getRegistrations'>;
 }
 
 /** The registrations, year by year. */
 export class registrationsController {
-  registrations: RegistrationRow[][] = [];
+  registrations: Registration[][] = [];
 
   constructor(private readonly deps: RegistrationsDeps) {}
 
@@ -68,14 +63,7 @@ export class registrationsController {
     loading.show();
     registrationsService.getRegistrations().then(
       ({ data }) => {
-        const records = data.map(
-          (r): RegistrationRow => ({
-            ...r,
-            RegistrationDate: registrationDate(r.RegistrationDate),
-            cancelled: cancellationDate(r.CancellationDate),
-          }),
-        );
-        this.registrations = wholeRows(groupByYear(records));
+        this.registrations = wholeRows(groupByYear(data));
         loading.hide();
         if (this.registrations.length === 0) here.act(() => dialogs.alert('Error', 'No registrations available.', () => leave(nav, here, STUDENT_SERVICES)));
       },
@@ -83,7 +71,16 @@ export class registrationsController {
     );
   }
 
-  yearOf(group: RegistrationRow[]): string {
+  // Dates are shown as the row is drawn: a long list draws few of its rows.
+  registrationDate(row: Registration): string {
+    return registrationDate(row.RegistrationDate);
+  }
+
+  cancelled(row: Registration): string | null {
+    return cancellationDate(row.CancellationDate);
+  }
+
+  yearOf(group: Registration[]): string {
     const year = group[0]?.AcademicYear;
     return year === null || year === undefined ? '' : String(year);
   }
