@@ -22,7 +22,9 @@ export function groupBySchool(contacts: Contact[]): SchoolGroup[] {
   const groups = new Map<string, Contact[]>();
   for (const contact of contacts) {
     const school = schoolOf(contact);
-    groups.set(school, [...(groups.get(school) ?? []), contact]);
+    const group = groups.get(school);
+    if (group) group.push(contact);
+    else groups.set(school, [contact]);
   }
   return [...groups]
     .map(([school, list]) => ({ school, contacts: list }))

@@ -38,7 +38,7 @@ describe('a class-marks module', () => {
 });
 
 describe('the class-marks screen', () => {
-  it('keeps the modules in order with their show flag, then hides the indicator', async () => {
+  it('keeps the modules in order, each shown with or without marks, then hides the indicator', async () => {
     const { vm, log } = open(
       answer([
         { coursename: 'HIS2B01', TestMarks: { 'Test 1': '68' }, ITSClassMark: '71' },
@@ -46,7 +46,7 @@ describe('the class-marks screen', () => {
       ]),
     );
     await settle();
-    expect(vm.marks.map((m) => [m.coursename, m.show, m.ITSClassMark])).toEqual([
+    expect(vm.marks.map((m) => [m.coursename, vm.show(m), m.ITSClassMark])).toEqual([
       ['HIS2B01', true, '71'],
       ['PSY2B01', false, '52'],
     ]);

@@ -5,11 +5,6 @@ import type { ClassMarksRecord } from '../../services/answers/studentRecords';
 import type { Catalogue } from '../../services/catalogue';
 import { wholeRows } from '../../shell/ui/rows';
 
-export type ClassMarksModule = ClassMarksRecord & {
-  /** Whether any assessment has a mark. */
-  show: boolean;
-};
-
 export interface AssessmentRow {
   type: string;
   mark: unknown;
@@ -42,7 +37,7 @@ export interface ClassMarksDeps extends AlertingDeps {
 
 /** Class marks, one table per module. */
 export class classmarksController {
-  marks: ClassMarksModule[] = [];
+  marks: ClassMarksRecord[] = [];
   loaded = false;
 
   constructor(private readonly deps: ClassMarksDeps) {}
@@ -53,7 +48,7 @@ export class classmarksController {
     loading.show();
     classmarksService.getClassMarks().then(
       ({ data }) => {
-        this.marks = wholeRows(data.map((module) => ({ ...module, show: show(module) })));
+        this.marks = wholeRows(data);
         this.loaded = true;
         loading.hide();
         // The screen stays, empty, after the alert.
@@ -63,11 +58,16 @@ export class classmarksController {
     );
   }
 
-  assessments(module: ClassMarksModule): AssessmentRow[] {
+  // Read as a module is drawn: a long list draws few of its modules.
+  show(module: ClassMarksRecord): boolean {
+    return show(module);
+  }
+
+  assessments(module: ClassMarksRecord): AssessmentRow[] {
     return assessments(module);
   }
 
-  hasClassMark(module: ClassMarksModule): boolean {
+  hasClassMark(module: ClassMarksRecord): boolean {
     return hasClassMark(module);
   }
 }
