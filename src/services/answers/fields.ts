@@ -36,8 +36,10 @@ function toNumber(value: unknown): number | undefined {
   return Number.isFinite(read) ? read : undefined;
 }
 
+const readText = (value: unknown) => (typeof value === 'string' ? value : finite(value) ? String(value) : undefined);
+
 /** A text; a number stands for its text; anything else is absent. */
-export const text = lenient((value) => (typeof value === 'string' ? value : finite(value) ? String(value) : undefined));
+export const text = lenient(readText);
 
 /** A finite number, from a number or a numeric text. */
 export const number = lenient(toNumber);
@@ -138,21 +140,21 @@ export const listField = <S extends Schema>(item: S) => lenient(readWhole(items(
 /** A field that is either a text or a record of the given fields (the same field differs by type). */
 export const textOrRecord = <E extends v.ObjectEntries>(entries: E) => {
   const readRecord = readWhole(record(entries));
-  return lenient((value) => fitted(text, value) ?? readRecord(value));
+  return lenient((value) => readText(value) ?? readRecord(value));
 };
 
 /** A record of texts by name (numbers as their texts); other values are left out. */
 export const textsByName = lenient((value) =>
   isRecord(value)
     ? Object.fromEntries(Object.entries(value).flatMap(([name, field]) => {
-        const read = fitted(text, field);
+        const read = readText(field);
         return read === undefined ? [] : [[name, read]];
       }))
     : undefined,
 );
 
 /** A list element that is a text (or a number, as its text). */
-export const textItem = v.pipe(v.unknown(), v.transform((value) => fitted(text, value)));
+export const textItem = v.pipe(v.unknown(), v.transform(readText));
 
 // An empty body is the back end saying nothing: an empty list, or a record without fields.
 const orEmpty = (empty: () => unknown) => v.transform((value: unknown) => (value === null || value === '' ? empty() : value));
