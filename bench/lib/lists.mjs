@@ -15,7 +15,7 @@ const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
 // BENCH_LIST_TRACE=<folder> writes a performance trace of each opening and scrolling through there.
 const TRACE_DIR = process.env.BENCH_LIST_TRACE;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
 function writeTrace(name, trace) {
   mkdirSync(TRACE_DIR, { recursive: true });
   writeFileSync(join(TRACE_DIR, name), trace);

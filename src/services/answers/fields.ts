@@ -83,15 +83,19 @@ const withWholeReader = <S extends Schema>(schema: S, read: (value: unknown) => 
 export const record = <E extends v.ObjectEntries>(entries: E) => {
   const loose = v.looseObject(entries);
   type Read = v.InferOutput<typeof loose>;
-  const fields = Object.entries(entries).map(([name, schema]) => ({ name, read: readers.get(schema) }));
-  const direct = fields.every((field) => field.read);
-  // What the loose object would give, read in one step when every field is a lenient one.
+  const fieldReaders: Record<string, ((value: unknown) => unknown) | undefined> = Object.create(null);
+  for (const [name, schema] of Object.entries(entries)) fieldReaders[name] = readers.get(schema);
+  const direct = Object.values(fieldReaders).every(Boolean);
+  // What the loose object would give, read in one pass over the fields when every field is a lenient one.
   const readRecord = (input: unknown): Read | undefined => {
     if (!isRecord(input)) return undefined;
     if (!direct) return fitted(loose, input);
     const output: Fields = {};
-    for (const { name, read } of fields) if (name in input) output[name] = input[name] === undefined ? undefined : read!(input[name]);
-    for (const name in input) if (passedThrough(input, name) && !Object.hasOwn(entries, name)) output[name] = input[name];
+    for (const name in input) {
+      const read = fieldReaders[name];
+      if (read) output[name] = input[name] === undefined ? undefined : read(input[name]);
+      else if (passedThrough(input, name)) output[name] = input[name];
+    }
     return output as Read;
   };
   const schema = v.pipe(
@@ -128,7 +132,8 @@ export const items = <S extends Schema>(item: S) => {
     }
     return sound;
   };
-  return withWholeReader(v.pipe(v.array(v.unknown()), v.transform(readList)), (value) => (Array.isArray(value) ? readList(value) : undefined));
+  // A plain check for the list itself: the schema's array step would copy it element by element first.
+  return withWholeReader(v.pipe(v.custom<unknown[]>(Array.isArray), v.transform(readList)), (value) => (Array.isArray(value) ? readList(value) : undefined));
 };
 
 /** A record field, absent when it is no record. */
