@@ -2,7 +2,7 @@ import { preferException } from '../shell/ui/appError';
 import { failAndLeave } from '../shell/ui/screenFailure';
 import type { Account } from '../services/account';
 import type { Loading } from '../shell/ui/loading';
-import { newestFirstBy, readDate } from '../shell/ui/dates';
+import { newestFirstBy, sortTime } from '../shell/ui/dates';
 import { type FailureDeps } from './screen';
 import type { Statement, Transaction } from '../services/answers/selfHelp';
 import { wholeRows } from '../shell/ui/rows';
@@ -16,7 +16,7 @@ export interface StatementRow {
 
 const SHOWN = 5;
 
-const time = (t: Transaction) => readDate(t.TransactionDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+const time = (t: Transaction) => sortTime(t.TransactionDate);
 
 /** The five newest, newest first, numbered from 5 down; equal dates keep the answer's order. */
 export function statementRows(transactions: Transaction[]): StatementRow[] {

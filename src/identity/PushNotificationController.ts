@@ -3,7 +3,7 @@ import type { AppError } from '../shell/ui/appError';
 import { preferException } from '../shell/ui/appError';
 import type { Nav } from '../shell/ui/nav';
 import { failAndLeave } from '../shell/ui/screenFailure';
-import { newestFirstBy, readDate } from '../shell/ui/dates';
+import { newestFirstBy, sortTime } from '../shell/ui/dates';
 import type { Notification } from '../services/answers/start';
 import type { Catalogue } from '../services/catalogue';
 import { wholeRows } from '../shell/ui/rows';
@@ -18,7 +18,7 @@ export interface PushNotificationDeps {
   nav: Pick<Nav, 'go' | 'back' | 'here'>;
 }
 
-const time = (n: Notification) => readDate(n.DateTime)?.getTime() ?? Number.NEGATIVE_INFINITY;
+const time = (n: Notification) => sortTime(n.DateTime);
 
 /** Newest first; notifications without a readable date go last, in the answer's order. */
 export function newestFirst(list: Notification[]): Notification[] {

@@ -28,7 +28,16 @@ const DAY = 86_400_000;
 function daysBefore(now: Date): (posted: unknown) => number | null {
   const later = localFields(now);
   const laterDay = Date.UTC(later[0]!, later[1]!, later[2]!);
+  // Many entries share a posting time (a day's batch): each one is counted once.
+  const counted = new Map<unknown, number | null>();
   return (posted) => {
+    if (counted.has(posted)) return counted.get(posted)!;
+    const count = countDays(posted);
+    counted.set(posted, count);
+    return count;
+  };
+
+  function countDays(posted: unknown): number | null {
     const date = readDate(posted);
     if (!date) return null;
     const earlier = localFields(date);
@@ -40,7 +49,7 @@ function daysBefore(now: Date): (posted: unknown) => number | null {
     const notWhole = compareLocal(localFields(moved), earlier) === -sign ? 1 : 0;
     // "|| 0" turns a -0 into 0.
     return sign * (calendarDays - notWhole) || 0;
-  };
+  }
 }
 
 /** The entries of an answer, each given its `ago`. */

@@ -1,7 +1,7 @@
 import type { Loading } from '../shell/ui/loading';
 import type { ExternalBrowser } from '../platform/ports';
 import { openExternal } from '../shell/ui/external';
-import { formatDate, newestFirstBy, readDate } from '../shell/ui/dates';
+import { formatDate, newestFirstBy, sortTime } from '../shell/ui/dates';
 import type { NewsItem } from '../services/answers/publicInfo';
 import type { Catalogue } from '../services/catalogue';
 import { wholeRows } from '../shell/ui/rows';
@@ -16,7 +16,7 @@ export interface NewsFeedDeps {
 
 export const NEWS_LIMIT = 144;
 
-const time = (item: NewsItem) => readDate(item.PublicationDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+const time = (item: NewsItem) => sortTime(item.PublicationDate);
 
 /** Newest first; items without a readable date last, in the answer's order. */
 export function newestFirst(items: readonly NewsItem[]): NewsItem[] {

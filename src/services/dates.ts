@@ -29,10 +29,10 @@ function readPlain(text: string): Date | undefined {
 const readBefore = new Map<string, number>();
 const READ_BEFORE_LIMIT = 20_000;
 
-/** Reads a back-end date-time; a text without a zone is the phone's local time. Null when it is no date. */
-export function readDate(value: unknown): Date | null {
-  if (value instanceof Date) return isValid(value) ? value : null;
-  if (typeof value !== 'string') return null;
+/** The moment of a back-end date-time in milliseconds, NaN when it is no date: no Date is made. */
+export function readTime(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value !== 'string') return Number.NaN;
   let time = readBefore.get(value);
   if (time === undefined) {
     const text = value.trim();
@@ -40,5 +40,12 @@ export function readDate(value: unknown): Date | null {
     if (readBefore.size >= READ_BEFORE_LIMIT) readBefore.clear();
     readBefore.set(value, time);
   }
+  return time;
+}
+
+/** Reads a back-end date-time; a text without a zone is the phone's local time. Null when it is no date. */
+export function readDate(value: unknown): Date | null {
+  if (value instanceof Date) return isValid(value) ? value : null;
+  const time = readTime(value);
   return Number.isNaN(time) ? null : new Date(time);
 }

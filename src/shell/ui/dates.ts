@@ -1,7 +1,13 @@
 import { format } from 'date-fns';
-import { readDate } from '../../services/dates';
+import { readDate, readTime } from '../../services/dates';
 
 export { readDate };
+
+/** A date field's moment for sorting newest first: one that is no date sorts as the oldest. */
+export function sortTime(value: unknown): number {
+  const time = readTime(value);
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
 
 /** Formats with the usual pattern letters; a text that is no date is shown as received. */
 export function formatDate(value: unknown, pattern: string): string {
