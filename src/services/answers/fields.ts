@@ -149,14 +149,15 @@ export const textOrRecord = <E extends v.ObjectEntries>(entries: E) => {
 };
 
 /** A record of texts by name (numbers as their texts); other values are left out. */
-export const textsByName = lenient((value) =>
-  isRecord(value)
-    ? Object.fromEntries(Object.entries(value).flatMap(([name, field]) => {
-        const read = readText(field);
-        return read === undefined ? [] : [[name, read]];
-      }))
-    : undefined,
-);
+export const textsByName = lenient((value) => {
+  if (!isRecord(value)) return undefined;
+  const texts: Record<string, string> = {};
+  for (const name in value) {
+    const read = passedThrough(value, name) ? readText(value[name]) : undefined;
+    if (read !== undefined) texts[name] = read;
+  }
+  return texts;
+});
 
 /** A list element that is a text (or a number, as its text). */
 export const textItem = v.pipe(v.unknown(), v.transform(readText));
