@@ -9,20 +9,15 @@ import { answered } from '../shell/ui/screenFailure';
 import { oneTap } from '../shell/ui/oneTap';
 import { isRecord } from '../services/records';
 
-import type { AdmissionAnswer, Application, ClearanceAnswer, FundingAnswer } from '../services/answers/publicInfo';
-
-type Pending<T> = Promise<{ data: T }>;
+import type { AdmissionAnswer, Application } from '../services/answers/publicInfo';
+import type { Catalogue } from '../services/catalogue';
 
 export type ApplicationType = 'admission' | 'aid' | 'clearance';
 
 export type { AdmissionAnswer, Application };
 
 export interface ApplicationStatusDeps {
-  applications: {
-    getadmisionStatus(query: string): Pending<AdmissionAnswer>;
-    getAidApplicationStatus(studentNumber: string): Pending<FundingAnswer>;
-    getFinacialClearenceStatus(studentNo: string): Pending<ClearanceAnswer>;
-  };
+  applications: Pick<Catalogue['applications'], 'getadmisionStatus' | 'getAidApplicationStatus' | 'getFinacialClearenceStatus'>;
   dialogs: Pick<Dialogs, 'alert'>;
   appError: AppError;
   nav: Pick<Nav, 'go' | 'here'>;

@@ -45,7 +45,7 @@ export class AvailableServicesController {
 
   GoTo(category: Category): Promise<void> {
     const { information, platform, loading, appError, nav, handover } = this.deps;
-    const id = category.ID as never;
+    const id = category.ID;
     const here = nav.here();
     loading.show();
     return platform.geolocation
