@@ -41,14 +41,19 @@ export function groupRoutes(entries: readonly BusScheduleEntry[]): RouteGroup[] 
     if (group) group.push(entry);
     else groups.set(key, [entry]);
   }
-  return [...groups].map(([key, list], index) => ({
-    key,
-    // Several routes may share a first entry's Id in a careless answer; the position keeps panels apart.
-    id: `${text(list[0].Id)}-${index}`,
-    From: list[0].From,
-    To: list[0].To,
-    entries: sortByText(list, (e) => e.DepartureTime),
-  }));
+  const routes: RouteGroup[] = [];
+  for (const [key, list] of groups) {
+    routes.push({
+      key,
+      // Several routes may share a first entry's Id in a careless answer; the position keeps panels apart.
+      id: `${text(list[0].Id)}-${routes.length}`,
+      From: list[0].From,
+      To: list[0].To,
+      // Most routes leave once: nothing to sort.
+      entries: list.length > 1 ? sortByText(list, (e) => e.DepartureTime) : list,
+    });
+  }
+  return routes;
 }
 
 export interface CampusBusScheduleDeps extends AlertingDeps {
