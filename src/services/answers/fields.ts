@@ -1,7 +1,7 @@
 // The lenient field kinds every answer schema is built from. A field of the wrong kind reads as
 // absent, so one broken field never costs the user the rest of the answer.
 import * as v from 'valibot';
-import { readDate } from '../dates';
+import { readTime } from '../dates';
 import type { ApiFailure, ApiResponse } from '../apiResults';
 
 type Schema = v.GenericSchema;
@@ -48,7 +48,7 @@ export const number = lenient(toNumber);
  * A date-time text that reads as a date, kept as its text (the screens format it and sort by it);
  * anything else, a text that is no date included, is absent.
  */
-export const date = lenient((value) => (typeof value === 'string' && readDate(value) ? value : undefined));
+export const date = lenient((value) => (typeof value === 'string' && !Number.isNaN(readTime(value)) ? value : undefined));
 
 /** A code compared exactly as text: a number is not the same code, so it is absent. */
 export const exactText = lenient((value) => (typeof value === 'string' ? value : undefined));
