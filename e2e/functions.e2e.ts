@@ -241,7 +241,7 @@ test.describe('Self-Help', () => {
     await dev.fault({ path: '/api/survey/getUserSurveys', status: 200, body: [] });
     await openSelfHelp(page);
     await openRow(page, 'My Surveys', 'My Surveys');
-    await expect(rows(page)).toHaveText(['No Surveys available']);
+    await expect(visible(page).locator('ion-item')).toHaveText(['No Surveys available']);
   });
 });
 
