@@ -154,7 +154,7 @@ test.describe('bad answers', () => {
     ];
     for (const [row, title, path, fault] of rows) {
       await dev.fault({ path, delayMs: 1500, ...fault });
-      await visible(page).locator('ion-item', { hasText: row }).click();
+      await visible(page).locator('.list-row', { hasText: row }).click();
       await expectScreen(page, title);
       await hardwareBack(page);
       await expectScreen(page, 'Student Services');

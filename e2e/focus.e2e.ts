@@ -255,10 +255,10 @@ const afterIndicator: AfterIndicator[] = [
       await signedInOnMenu(page);
       await visible(page).getByRole('button', { name: 'For Students' }).click();
       await expectScreen(page, 'Student Services');
-      await visible(page).locator('ion-item', { hasText: 'Bus Schedule' }).click();
+      await visible(page).locator('.list-row', { hasText: 'Bus Schedule' }).click();
       await expectScreen(page, 'Bus Schedules');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await visible(page).locator('ion-item', { hasText: 'Medical School' }).click();
+      await visible(page).locator('.list-row', { hasText: 'Medical School' }).click();
     },
   },
 ];
@@ -390,7 +390,7 @@ test.describe('inline dialogs: once closed, the screen is readable and focus is 
   test('the exam details', async ({ page }) => {
     await signedInOnMenu(page);
     await visible(page).getByRole('button', { name: 'For Students' }).click();
-    await visible(page).locator('ion-item', { hasText: 'My Exam Timetable' }).click();
+    await visible(page).locator('.list-row', { hasText: 'My Exam Timetable' }).click();
     await expectScreen(page, 'Exam Timetable');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const opener = visible(page).getByRole('button', { name: 'PSY2A01', exact: true });

@@ -4,7 +4,7 @@ import { dialog, expectDialog, expectScreen, hardwareBack, openAsPhone, pressDia
 import { registered, signInWithPin, storeRegisteredUser, visible } from './support/identity';
 import { openForStudents, openRow, openSelfHelp } from './support/signedIn';
 
-const rows = (page: Page) => visible(page).locator('ion-item');
+const rows = (page: Page) => visible(page).locator('.list-row');
 
 /** Answers a question whose answer opens the next dialog. */
 async function answer(page: Page, title: string, label = 'OK'): Promise<void> {
@@ -121,7 +121,7 @@ test.describe('Self-Help', () => {
     await visible(page).getByRole('button', { name: 'Self-Help' }).click();
     await expectScreen(page, 'Self-Help');
     await dev.fault({ path: '/api/faq', delayMs: 1500, status: 500, body: { Message: 'An error has occurred.' } });
-    await visible(page).locator('ion-item', { hasText: 'Frequently Asked Questions' }).click();
+    await visible(page).locator('.list-row', { hasText: 'Frequently Asked Questions' }).click();
     await expectScreen(page, 'FAQs');
     await hardwareBack(page);
     await expectScreen(page, 'Self-Help');
@@ -241,7 +241,7 @@ test.describe('Self-Help', () => {
     await dev.fault({ path: '/api/survey/getUserSurveys', status: 200, body: [] });
     await openSelfHelp(page);
     await openRow(page, 'My Surveys', 'My Surveys');
-    await expect(rows(page)).toHaveText(['No Surveys available']);
+    await expect(visible(page).locator('ion-item')).toHaveText(['No Surveys available']);
   });
 });
 

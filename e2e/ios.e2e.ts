@@ -102,7 +102,7 @@ test.describe('the iOS title bar', () => {
   test('a title of several lines wraps inside the bar, centred, clear of the back and menu buttons', async ({ page }) => {
     await signedInOnMenu(page);
     await visible(page).getByRole('button', { name: 'For Students' }).click();
-    await visible(page).locator('ion-item', { hasText: 'My Graduation Information' }).click();
+    await visible(page).locator('.list-row', { hasText: 'My Graduation Information' }).click();
     await expectScreen(page, 'My Graduation Info');
     const bar = visible(page).locator('ion-header ion-toolbar').first();
     const boxes = await bar.evaluate(async (toolbar) => {

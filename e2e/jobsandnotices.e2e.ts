@@ -245,7 +245,7 @@ test.describe('adverts', () => {
     await adverts.getByRole('button', { name: 'Search' }).click();
 
     await expectScreen(page, 'Adverts');
-    const rows = visible(page).locator('ion-item');
+    const rows = visible(page).locator('.list-row');
     await expect(rows).toHaveText(['Desk lamp - R150', 'Bookshelf - R300']);
     const [byCategory] = await dev.requests({ path: '/api/adverts/getadvertsbycategoryid' });
     expect(byCategory!.query).toEqual({ id: '1' });
@@ -265,7 +265,7 @@ test.describe('adverts', () => {
     await saveScreenshot(page, 'advert');
 
     await visible(page).getByRole('button', { name: 'Back' }).click();
-    await expect(visible(page).locator('ion-item')).toHaveCount(2);
+    await expect(visible(page).locator('.list-row')).toHaveCount(2);
     await expectScreen(page, 'Adverts');
     await visible(page).getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'Jobs and Ads');
@@ -273,7 +273,7 @@ test.describe('adverts', () => {
     await category.selectOption({ label: 'All' });
     await adverts.getByRole('button', { name: 'Search' }).click();
     await expectScreen(page, 'Adverts');
-    await expect(visible(page).locator('ion-item')).toHaveText(['Desk lamp - R150', 'Financial Accounting 8th edition - R420.5', 'Scientific calculator - R0', 'Bookshelf - R300']);
+    await expect(visible(page).locator('.list-row')).toHaveText(['Desk lamp - R150', 'Financial Accounting 8th edition - R420.5', 'Scientific calculator - R0', 'Bookshelf - R300']);
     expect(await dev.requests({ path: '/api/adverts/getalladverts' })).toHaveLength(1);
   });
 

@@ -73,7 +73,7 @@ test.describe(`a list of ${ROWS} rows`, () => {
       const firstDrawn = await drawnRows(page).count();
       const steps = firstDrawn + 10;
       await row(page, 1)
-        .locator('ion-item, ion-card')
+        .locator('ion-item, ion-card, .list-row')
         .evaluate((el) => ((el.shadowRoot?.querySelector('button, a') as HTMLElement | null) ?? (el as HTMLElement)).focus());
       expect(await focusedPlace(page)).toBe(1);
       const forward: number[] = [];

@@ -23,7 +23,7 @@ async function openNewsAndServices(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, label: string) => currentScreen(page).locator('ion-segment-button', { hasText: label });
-const categoryRows = (page: Page) => currentScreen(page).locator('.available-services ion-item');
+const categoryRows = (page: Page) => currentScreen(page).locator('.available-services .list-row');
 
 test.describe('News & Services', () => {
   test.describe('with the position granted', () => {
@@ -339,7 +339,7 @@ test.describe('information pages', () => {
 test.describe('institution notices', () => {
   test.beforeEach(async ({ page }) => storeRegisteredUser(page));
 
-  const groupRows = (page: Page) => currentScreen(page).locator('.quorin-notices ion-item');
+  const groupRows = (page: Page) => currentScreen(page).locator('.quorin-notices .list-row');
   const LOOKUP = '/api/Account/GetRoleCampusAndCollegeByUsername';
 
   /** Signed in, on the "Notices" tab of Jobs & Notices, which lists the private notice groups. */

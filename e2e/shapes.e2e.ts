@@ -51,7 +51,7 @@ test.describe('records where texts belong', () => {
       }],
       ['/app/jobs', '/api/QuorinNotice/getNotices', 'Jobs and Ads', async (screen) => {
         // The institution's notices keep their groups, by category number.
-        await expect(screen.locator('.quorin-notices ion-item')).toHaveCount(3);
+        await expect(screen.locator('.quorin-notices .list-row')).toHaveCount(3);
       }],
     ];
     for (const [address, path, title, left] of screens) {
@@ -86,7 +86,7 @@ test.describe('records where texts belong', () => {
       await recordsInTexts(dev, '/api/CampusLife/getallservicebycategory');
       await page.goto('/app/campuslife');
       await expectScreen(page, 'News & Services');
-      await currentScreen(page).locator('.available-services ion-item', { hasText: 'Health & Wellness' }).click();
+      await currentScreen(page).locator('.available-services .list-row', { hasText: 'Health & Wellness' }).click();
       const cards = currentScreen(page).locator('.service-card');
       await expect(cards).toHaveCount(3);
       await expect(currentScreen(page)).toHaveCount(1);

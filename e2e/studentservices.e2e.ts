@@ -28,7 +28,7 @@ async function openStudentServices(page: Page, phone = false): Promise<void> {
 }
 
 async function openRow(page: Page, label: string, title: string): Promise<void> {
-  await visible(page).locator('ion-item', { hasText: label }).click();
+  await visible(page).locator('.list-row', { hasText: label }).click();
   await expectScreen(page, title);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -40,10 +40,10 @@ const opened = (page: Page) => page.evaluate(() => window.quorinSimulator?.opene
 test.describe('the student-services menu', () => {
   test('lists its rows, and "Moodle" opens the link in the external browser', async ({ page }) => {
     await openStudentServices(page, true);
-    await expect(visible(page).locator('ion-item ion-label')).toHaveText(MENU_ROWS);
+    await expect(visible(page).locator('.list-row-label')).toHaveText(MENU_ROWS);
     await checkA11y(page);
     await saveScreenshot(page, 'student-services');
-    await visible(page).locator('ion-item', { hasText: 'Moodle' }).click();
+    await visible(page).locator('.list-row', { hasText: 'Moodle' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://moodle.quorin.example/']);
     await expectScreen(page, 'Student Services');
   });
@@ -51,7 +51,7 @@ test.describe('the student-services menu', () => {
   test('"Moodle" does nothing without a link', async ({ page, dev }) => {
     await dev.setVersion({ MoodleLink: '' });
     await openStudentServices(page, true);
-    await visible(page).locator('ion-item', { hasText: 'Moodle' }).click();
+    await visible(page).locator('.list-row', { hasText: 'Moodle' }).click();
     await page.waitForTimeout(300);
     expect(await opened(page)).toEqual([]);
     await expectScreen(page, 'Student Services');
@@ -80,7 +80,7 @@ test.describe('the screens', () => {
 
   test('exam results that fail show the exception text and go back', async ({ page, dev }) => {
     await dev.fault({ path: '/api/Marks/getMarks', status: 500, body: { Message: 'An error has occurred.', ExceptionMessage: 'The results service is offline.' } });
-    await visible(page).locator('ion-item', { hasText: 'My Exam Results' }).click();
+    await visible(page).locator('.list-row', { hasText: 'My Exam Results' }).click();
     await expectDialog(page, 'Oops!', 'The results service is offline.');
     await pressDialog(page, 'OK');
     await expectScreen(page, 'Student Services');
@@ -105,7 +105,7 @@ test.describe('the screens', () => {
 
   test('class marks without any: the alert, and the screen stays', async ({ page, dev }) => {
     await dev.fault({ path: '/api/Marks/getClassMarks', status: 200, body: [] });
-    await visible(page).locator('ion-item', { hasText: 'My Class Marks' }).click();
+    await visible(page).locator('.list-row', { hasText: 'My Class Marks' }).click();
     await expectDialog(page, 'Error', 'No marks available.');
     await pressDialog(page, 'OK');
     await expectScreen(page, 'Class Marks');
@@ -126,7 +126,7 @@ test.describe('the screens', () => {
 
   test('registrations without any: the alert, then back to the menu', async ({ page, dev }) => {
     await dev.fault({ path: '/api/Marks/getRegistrations', status: 200, body: [] });
-    await visible(page).locator('ion-item', { hasText: 'My Registrations' }).click();
+    await visible(page).locator('.list-row', { hasText: 'My Registrations' }).click();
     await expectDialog(page, 'Error', 'No registrations available.');
     await pressDialog(page, 'OK');
     await expectScreen(page, 'Student Services');
@@ -202,7 +202,7 @@ test.describe('the screens', () => {
 
   test('bus schedules: a campus opens its routes, a panel opens and shuts', async ({ page }) => {
     await openRow(page, 'Bus Schedule', 'Bus Schedules');
-    await expect(visible(page).locator('ion-item ion-label')).toHaveText([
+    await expect(visible(page).locator('.list-row-label')).toHaveText([
       'Corrin Campus',
       'Tarrow College',
       'Fennick Campus',
@@ -210,11 +210,11 @@ test.describe('the screens', () => {
       'Brennholt Campus',
       'Marrowdale Campus',
     ]);
-    await expect(visible(page).locator('ion-item .chevron').first()).toHaveCSS('color', 'rgb(218, 41, 28)');
+    await expect(visible(page).locator('.list-row .chevron').first()).toHaveCSS('color', 'rgb(218, 41, 28)');
     await checkA11y(page);
     await saveScreenshot(page, 'bus-campuses');
 
-    await visible(page).locator('ion-item', { hasText: 'Corrin Campus' }).click();
+    await visible(page).locator('.list-row', { hasText: 'Corrin Campus' }).click();
     await expectScreen(page, 'Corrin Campus');
     const screen = visible(page);
     const headers = screen.locator('.route-header');
@@ -240,10 +240,10 @@ test.describe('the screens', () => {
 
   test('a campus without routes shows its alert and returns to the campus list', async ({ page }) => {
     await openRow(page, 'Bus Schedule', 'Bus Schedules');
-    await visible(page).locator('ion-item', { hasText: 'Medical School' }).click();
+    await visible(page).locator('.list-row', { hasText: 'Medical School' }).click();
     await expectDialog(page, 'Oops!', 'There are no bus routes currently scheduled for this campus.');
     await pressDialog(page, 'OK');
     await expectScreen(page, 'Bus Schedules');
-    await expect(visible(page).locator('ion-item', { hasText: 'Medical School' })).toBeVisible();
+    await expect(visible(page).locator('.list-row', { hasText: 'Medical School' })).toBeVisible();
   });
 });

@@ -14,14 +14,14 @@ const STORED_USER = { Username: '220011223', Name: 'Thandiwe', Surname: 'Dlamini
  */
 export const TAP_SCREENS = [
   { name: 'app.aboutus', entry: 'About Us', user: 'none', content: '.rich-text' },
-  { name: 'app.campuslife', entry: 'News & Services', user: 'none', content: '.available-services ion-item' },
+  { name: 'app.campuslife', entry: 'News & Services', user: 'none', content: '.available-services .list-row' },
   { name: 'app.emergencyinfo', entry: 'Emergency Info', user: 'none', content: '.rich-text' },
   { name: 'app.applicationstatusform', entry: 'Status Check', user: 'none', content: '#checkNumber' },
   { name: 'app.newAccount', entry: 'LOG IN HERE', user: 'none', content: '#adUsername' },
   { name: 'app.home', entry: 'LOG IN HERE', user: 'stored', content: '#pin' },
   { name: 'app.calendars', entry: 'My Calendar', user: 'signed-in', content: 'table.month .day' },
-  { name: 'app.riruzerezurodu', entry: 'For Students', user: 'signed-in', content: '.student-services ion-item' },
-  { name: 'app.functions', entry: 'Self-Help', user: 'signed-in', content: 'ion-list ion-item' },
+  { name: 'app.riruzerezurodu', entry: 'For Students', user: 'signed-in', content: '.student-services .list-row' },
+  { name: 'app.functions', entry: 'Self-Help', user: 'signed-in', content: 'ion-list .list-row' },
   { name: 'app.jobs', entry: 'Jobs & Notices', user: 'signed-in', content: '.jobs-tab h2' },
   { name: 'app.profile', entry: 'My profile', side: true, user: 'signed-in', content: '.profile .section' },
   { name: 'app.pushnotification', entry: 'Notifications', side: true, user: 'signed-in', content: '.inbox ion-item, .empty' },

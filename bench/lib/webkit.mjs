@@ -19,7 +19,7 @@ const BACK_SETTLE_MS = 600;
 export const WEBKIT_TAP_SCREENS = [
   { name: 'app.aboutus', entry: 'About Us', title: 'About Us', content: '.rich-text' },
   { name: 'app.applicationstatusform', entry: 'Status Check', title: 'Applications', content: '#checkNumber' },
-  { name: 'app.campuslife', entry: 'News & Services', title: 'News & Services', content: '.available-services ion-item' },
+  { name: 'app.campuslife', entry: 'News & Services', title: 'News & Services', content: '.available-services .list-row' },
 ];
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

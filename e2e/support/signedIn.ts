@@ -22,7 +22,7 @@ export async function openSelfHelp(page: Page): Promise<void> {
 
 /** Opens a Self-Help row. */
 export async function openRow(page: Page, label: string, title: string): Promise<void> {
-  await visible(page).locator('ion-item', { hasText: label }).click();
+  await visible(page).locator('.list-row', { hasText: label }).click();
   await expectScreen(page, title);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

@@ -9,8 +9,8 @@ export const publicPanel: Area = {
   steps: [
     mainMenu,
     { name: 'about-us', act: menuButton('About Us'), title: 'About Us', content: '.rich-text h2', text: 'About Quorin' },
-    { name: 'news-and-services', act: async (w) => (await back(w), await menuButton('News & Services')(w)), title: 'News & Services', content: '.available-services ion-item', text: 'Health & Wellness' },
-    { name: 'services', act: (w) => w.tap('.available-services ion-item', 'Health & Wellness'), title: 'Health & Wellness', content: '.service-card', text: 'Campus Clinic' },
+    { name: 'news-and-services', act: async (w) => (await back(w), await menuButton('News & Services')(w)), title: 'News & Services', content: '.available-services .list-row', text: 'Health & Wellness' },
+    { name: 'services', act: (w) => w.tap('.available-services .list-row', 'Health & Wellness'), title: 'Health & Wellness', content: '.service-card', text: 'Campus Clinic' },
     { name: 'service', act: (w) => w.tap('.service-card', 'Campus Clinic'), title: 'Campus Clinic', content: '.location', text: 'Corrin Campus' },
     { name: 'services-again', act: back, title: 'Health & Wellness', content: '.service-card' },
     { name: 'news', act: async (w) => (await back(w), await w.tap('ion-segment-button', 'News')), title: 'News & Services', content: '.news-card', text: 'Summer school timetable published' },

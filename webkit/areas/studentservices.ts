@@ -8,7 +8,7 @@ const FAIR = 'Careers Fair';
 const EVENT = 'ion-modal.event-details';
 const EXAM = 'ion-modal.exam-details';
 
-const row = (label: string) => (w: Walk) => w.tap('ion-item', label);
+const row = (label: string) => (w: Walk) => w.tap('.list-row', label);
 const backThen = (label: string) => async (w: Walk) => (await back(w), await row(label)(w));
 
 export const studentServices: Area = {
@@ -27,12 +27,12 @@ export const studentServices: Area = {
       name: 'student-services',
       act: async (w) => (await back(w), await w.tap('button.panel-button', 'For Students')),
       title: 'Student Services',
-      content: 'ion-item',
+      content: '.list-row',
       text: 'My Exam Timetable',
     },
     { name: 'mini-statement', act: row('My Mini Fee Statement'), title: 'Mini Fee Statement', content: '.forward', text: 'Balance brought forward' },
     { name: 'print-credit', act: backThen('My Printing Credit Balance'), title: 'Prints', content: 'ion-item', text: 'Free Quota' },
-    { name: 'bus-campuses', act: backThen('Bus Schedule'), title: 'Bus Schedules', content: 'ion-item', text: 'Corrin Campus' },
+    { name: 'bus-campuses', act: backThen('Bus Schedule'), title: 'Bus Schedules', content: '.list-row', text: 'Corrin Campus' },
     { name: 'bus-routes', act: row('Corrin Campus'), title: 'Corrin Campus', content: '.route-header', text: 'From Corrin Campus To Fennick Campus' },
     { name: 'class-marks', act: async (w) => (await back(w), await backThen('My Class Marks')(w)), title: 'Class Marks', content: 'tbody tr', text: 'Class Mark' },
     { name: 'exam-results', act: backThen('My Exam Results'), title: 'Exam Results', content: '.title-row', text: 'Semester 1' },

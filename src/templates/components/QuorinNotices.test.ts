@@ -42,7 +42,7 @@ describe('QuorinNotices', () => {
     const exams = { NoticeID: 1, CategoryID: 4, Category: 'Exams' };
     const { host, went } = mount(() => Promise.resolve({ data: [exams, { NoticeID: 2, CategoryID: 5, Category: 'Library' }] }));
     await settle();
-    const rows = host.querySelectorAll('ion-item');
+    const rows = host.querySelectorAll('.list-row');
     expect([...rows].map((r) => r.textContent?.trim())).toEqual(['Exams', 'Library']);
     (rows[0] as HTMLElement).click();
     expect(went).toEqual([['app.quorinnoticegroup', { noticeGroupData: [exams] }]]);
@@ -55,6 +55,6 @@ describe('QuorinNotices', () => {
     const { host } = mount(answer);
     await settle();
     expect(host.querySelector('.message')?.textContent).toBe(message);
-    expect(host.querySelectorAll('ion-item')).toHaveLength(0);
+    expect(host.querySelectorAll('.list-row')).toHaveLength(0);
   });
 });
