@@ -47,7 +47,9 @@ export function brokenBudgets(budgets, { app, minimal, routes }, { app: appFiles
   if (app.jsGzipBytes > budgets.firstScreenJsGzipBytes) {
     broken.push(`JS before the first screen: ${kB(app.jsGzipBytes)} gzip, budget ${kB(budgets.firstScreenJsGzipBytes)}; its largest modules the bare page does without:\n${appOnly()}`);
   }
-  const ratio = app.jsGzipBytes / minimal.jsGzipBytes;
+  // Judged at the precision it is given in: the hashes in the chunks' names alone move the gzip size
+  // by a few bytes from one build to the next.
+  const ratio = Math.round((app.jsGzipBytes / minimal.jsGzipBytes) * 1000) / 1000;
   if (ratio > budgets.firstScreenJsOverBarePage) {
     broken.push(
       `JS before the first screen: ${ratio.toFixed(3)}× the bare toolkit page (${kB(app.jsGzipBytes)} / ${kB(minimal.jsGzipBytes)}), budget ${budgets.firstScreenJsOverBarePage}×; its largest modules the bare page does without:\n${appOnly()}`,

@@ -29,13 +29,18 @@ const firstScreen = (jsGzipBytes: number, cssGzipBytes = 4_000) => ({
 const route = (gzipBytes: number) => ({ name: 'app.calendars', page: 'templates/calendar', files: ['assets/calendar.js'], gzipBytes });
 
 describe('the size budgets', () => {
-  it('passes figures within every budget', () => {
-    expect(brokenBudgets(budgets, { app: firstScreen(79_600), minimal: firstScreen(68_000), routes: [route(23_800)] }, builds)).toEqual([]);
+  it.each([
+    ['well within every budget', 79_600],
+    // 1.18003×: a few bytes that a chunk name's hash can move read as the 1.180× the budget allows.
+    ['at the bare-page ratio to three places', 80_242],
+  ])('passes figures %s', (_, app) => {
+    expect(brokenBudgets(budgets, { app: firstScreen(app), minimal: firstScreen(68_000), routes: [route(23_800)] }, builds)).toEqual([]);
   });
 
   it.each([
     ['past its own budget', 83_000, 80_000, /JS before the first screen: 83\.0 kB gzip, budget 82\.0 kB/],
     ['past the bare page', 81_000, 68_000, /1\.191× the bare toolkit page .* budget 1\.18×/],
+    ['past the bare page in the third place', 80_290, 68_000, /1\.181× the bare toolkit page/],
   ])('fails the first load %s, naming the modules the bare page does without, largest first', (_, app, minimal, message) => {
     const [problem, ...rest] = brokenBudgets(budgets, { app: firstScreen(app), minimal: firstScreen(minimal), routes: [] }, builds);
     expect(rest).toEqual([]);

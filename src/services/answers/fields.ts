@@ -113,11 +113,11 @@ export const record = <E extends v.ObjectEntries>(entries: E) => {
 /** A record that is sound only with the named fields present: a row is drawn and named by them. */
 export const recordWith = <E extends v.ObjectEntries>(entries: E, needed: ReadonlyArray<keyof E & string>) => {
   const whole = record(entries);
-  const sound = (value: unknown) => needed.every((name) => (value as Fields)[name] !== undefined);
+  const sound = (value: unknown) => value !== undefined && needed.every((name) => (value as Fields)[name] !== undefined);
   const readRecord = readWhole(whole);
-  return withWholeReader(v.pipe(whole, v.check((value) => sound(value))), (value) => {
+  return withWholeReader(v.pipe(whole, v.check(sound as (value: v.InferOutput<typeof whole>) => boolean)), (value) => {
     const output = readRecord(value);
-    return output !== undefined && sound(output) ? output : undefined;
+    return sound(output) ? output : undefined;
   });
 };
 
