@@ -14,7 +14,8 @@ const BACK_END_TIMEOUT_MS = 60_000;
 /** The app built against the given back end, so that its screens get answers. */
 export async function buildApp(apiPort, outDir = join(ROOT, 'dist')) {
   process.env.VITE_DEV_API_BASE = `http://127.0.0.1:${apiPort}/`;
-  return build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // BENCH_MINIFY=0 keeps the functions' names, for profiles that can be read.
+  return build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(process.env.BENCH_MINIFY === '0' ? { minify: false } : {}) } });
 }
 
 // The bench pages are built with the app's own target, tree-shaking and icons, so they differ
