@@ -37,22 +37,27 @@ export function warmUp(app: App): Promise<void> {
     async draw() {
       // With it, the side menu's controller, which the sign-in screen asks for as it comes in, and
       // the app's own logo that the sign-in and registration screens show, fetched and decoded.
-      const [{ default: WarmUpScreen }] = await Promise.all([import('./components/WarmUpScreen.vue'), import('../shell/ui/menuControl'), decodedLogo()]);
+      const [{ default: WarmUpScreen, PARTS }] = await Promise.all([import('./components/WarmUpScreen.vue'), import('../shell/ui/menuControl'), decodedLogo()]);
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.inert = true;
       box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
       document.body.append(box);
       drawn = box;
-      const vnode = createVNode(WarmUpScreen);
-      vnode.appContext = app._context;
-      render(vnode, box);
       const takeAway = () => {
         render(null, box);
         box.remove();
       };
       try {
-        await Promise.all([...box.querySelectorAll<Hydrating>('*')].map((el) => el.componentOnReady?.()));
+        // A part at a time, each in an idle moment of its own: drawn at once, they held the main
+        // thread for about 200 ms on a slowed phone, long enough to hold up a tap.
+        for (let parts = 1; parts <= PARTS; parts++) {
+          if (parts > 1) await new Promise<void>((resolve) => idle.whenIdle(resolve));
+          const vnode = createVNode(WarmUpScreen, { parts });
+          vnode.appContext = app._context;
+          render(vnode, box);
+          await Promise.all([...box.querySelectorAll<Hydrating>('*')].map((el) => el.componentOnReady?.()));
+        }
       } catch (error) {
         takeAway();
         throw error;
