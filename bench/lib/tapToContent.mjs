@@ -94,11 +94,15 @@ export async function tap(page, cdp, screen, cpuThrottling) {
     await page.waitForTimeout(400);
   }
   await page.evaluate(contentAfterNextClick, { content: screen.content, shownPage: SHOWN_PAGE, timeoutMs: STEP_TIMEOUT_MS });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
   const target = screen.side
     ? page.locator('ion-menu ion-item', { hasText: screen.entry })
     : current(page).getByRole('button', { name: screen.entry, exact: true });
-  await target.click();
+  // Found and checked before the clock starts, then pressed with the plain mouse: the driver's own
+  // checks around a click run script in the page, for the first time at a first visit.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const ms = await page.evaluate(() => window.__benchTap);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return ms;
