@@ -134,7 +134,7 @@ test.describe('PIN sign-in', () => {
     await openSideMenu(page);
     await page.locator('ion-menu').getByText('Notifications').click();
     await expectScreen(page, 'Notifications');
-    const items = visible(page).locator('ion-item');
+    const items = visible(page).locator('.text-row');
     await expect(items.first()).toContainText('22 Dec 26, 10:15');
     await expect(items.first()).toContainText('Your graduation gown is ready for collection.');
     await expect(items.first()).toHaveClass(/newest/);
