@@ -192,8 +192,8 @@ test.describe('Self-Help', () => {
     await checkA11y(page);
     await rows(page).filter({ hasText: 'Corrin Campus' }).click();
     await expectScreen(page, 'Corrin Campus');
-    await expect(visible(page).locator('ion-item-divider')).toHaveText(['Law', 'Zoology', 'accounting']);
-    await expect(visible(page).locator('ion-item', { hasText: '031 260 1204' })).toContainText('law.admin@quorin.ac.za');
+    await expect(visible(page).locator('.group-divider')).toHaveText(['Law', 'Zoology', 'accounting']);
+    await expect(visible(page).locator('.text-row', { hasText: '031 260 1204' })).toContainText('law.admin@quorin.ac.za');
     await checkA11y(page);
     await saveScreenshot(page, 'campus-contacts');
     await visible(page).getByRole('button', { name: 'Back' }).click();
@@ -210,7 +210,7 @@ test.describe('Self-Help', () => {
     await expect(rows(page)).toHaveText(['Corrin Campus', 'Fennick Campus', 'Marrowdale Campus']);
     await rows(page).filter({ hasText: 'Corrin Campus' }).click();
     await expectScreen(page, 'Labs');
-    const lab = (name: string) => visible(page).locator('ion-item', { hasText: name });
+    const lab = (name: string) => visible(page).locator('.text-row', { hasText: name });
     await expect(lab('Science LAN 1')).toContainText('10 of 40 available');
     await expect(lab('Science LAN 1').locator('.free')).toHaveAttribute('style', 'width: 25%;');
     await expect(lab('Library Commons').locator('.free')).toHaveAttribute('style', 'width: 0%;');

@@ -134,7 +134,7 @@ test.describe('PIN sign-in', () => {
     await openSideMenu(page);
     await page.locator('ion-menu').getByText('Notifications').click();
     await expectScreen(page, 'Notifications');
-    const items = visible(page).locator('ion-item');
+    const items = visible(page).locator('.text-row');
     await expect(items.first()).toContainText('22 Dec 26, 10:15');
     await expect(items.first()).toContainText('Your graduation gown is ready for collection.');
     await expect(items.first()).toHaveClass(/newest/);
@@ -144,6 +144,36 @@ test.describe('PIN sign-in', () => {
     await visible(page).getByRole('button', { name: 'Back' }).click();
     await expectScreen(page, 'Quorin');
   });
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`the newest notification ${reducedMotion === 'reduce' ? 'stands still when motion is reduced' : 'pulses green and settles white'}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto('/app/menu');
+      await openSideMenu(page);
+      await page.locator('ion-menu').getByText('Notifications').click();
+      await expectScreen(page, 'Notifications');
+      const newest = visible(page).locator('.text-row.newest');
+      // Half way through a round the row's own background is the green; at the end it is white again.
+      const backgroundAt = (ms: number | null) =>
+        newest.evaluate((el, at) => {
+          const [pulse] = el.getAnimations();
+          if (!pulse) return null;
+          if (at === null) pulse.finish();
+          else {
+            pulse.pause();
+            pulse.currentTime = at;
+          }
+          return getComputedStyle(el).backgroundColor;
+        }, ms);
+      if (reducedMotion === 'reduce') {
+        expect(await backgroundAt(1000)).toBeNull();
+        await expect(newest).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      } else {
+        expect(await backgroundAt(1000)).toBe('rgb(200, 239, 212)');
+        expect(await backgroundAt(null)).toBe('rgb(255, 255, 255)');
+      }
+    });
+  }
 });
 
 test.describe('side menu', () => {

@@ -33,8 +33,8 @@ test.describe('records where texts belong', () => {
     const screens: Array<[address: string, path: string, title: string, left: (screen: Locator) => Promise<void>]> = [
       ['/app/registrations', '/api/Marks/getRegistrations', 'Registrations', async (screen) => {
         // Every registration keeps its row; the years that came as numbers still head their groups.
-        await expect(screen.locator('ion-item')).toHaveCount(6);
-        await expect(screen.locator('ion-item-divider')).toHaveText(['Registration Year', 'Registration Year 2025', 'Registration Year 2024', 'Registration Year 2023']);
+        await expect(screen.locator('.text-row')).toHaveCount(6);
+        await expect(screen.locator('.group-divider')).toHaveText(['Registration Year', 'Registration Year 2025', 'Registration Year 2024', 'Registration Year 2023']);
       }],
       ['/app/marks', '/api/Marks/getMarks', 'Exam Results', async (screen) => {
         // The period codes are texts, so no mark has a period's table to stand in.

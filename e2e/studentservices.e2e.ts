@@ -115,9 +115,9 @@ test.describe('the screens', () => {
   test('registrations: newest year first, the range first of all, the cancelled one dated', async ({ page }) => {
     await openRow(page, 'My Registrations', 'Registrations');
     const screen = visible(page);
-    await expect(screen.locator('ion-item-divider')).toHaveText(['Registration Year 2023/2024', 'Registration Year 2025', 'Registration Year 2024', 'Registration Year 2023']);
-    await expect(screen.locator('ion-item').first()).toContainText('Registration Date: Nov 11th 23');
-    const cancelled = screen.locator('ion-item', { hasText: 'Higher Certificate in Humanities' });
+    await expect(screen.locator('.group-divider')).toHaveText(['Registration Year 2023/2024', 'Registration Year 2025', 'Registration Year 2024', 'Registration Year 2023']);
+    await expect(screen.locator('.text-row').first()).toContainText('Registration Date: Nov 11th 23');
+    const cancelled = screen.locator('.text-row', { hasText: 'Higher Certificate in Humanities' });
     await expect(cancelled).toContainText('Cancellation Date: 2023-03-01');
     await expect(screen.getByText('Cancellation Date:')).toHaveCount(1);
     await checkA11y(page);

@@ -13,7 +13,7 @@ export const notifications: Area = {
   arrange: () => dev.notify(registered.Username, { Body: BODY, DateTime: '2026-12-22T10:15:00' }),
   steps: [
     mainMenu,
-    { name: 'inbox', act: (w) => w.menu('Notifications'), title: 'Notifications', content: 'ion-item.newest', text: BODY },
+    { name: 'inbox', act: (w) => w.menu('Notifications'), title: 'Notifications', content: '.text-row.newest', text: BODY },
     { ...mainMenu, name: 'main-menu-again', act: back },
   ],
 };

@@ -39,7 +39,7 @@ export const studentServices: Area = {
     { name: 'exam-timetable', act: backThen('My Exam Timetable'), title: 'Exam Timetable', content: 'tbody td', text: 'PSY2A01' },
     { name: 'exam-details', act: (w) => w.tap('button.row-button', 'PSY2A01'), on: EXAM, title: 'PSY2A01', content: 'ion-item', text: 'Developmental Psychology' },
     { name: 'exam-timetable-again', act: (w) => w.tap('ion-buttons[slot="end"] ion-button', undefined, EXAM), title: 'Exam Timetable', content: 'tbody td', text: 'ENG2A01' },
-    { name: 'registrations', act: backThen('My Registrations'), title: 'Registrations', content: 'ion-item-divider', text: 'Registration Year 2025' },
+    { name: 'registrations', act: backThen('My Registrations'), title: 'Registrations', content: '.group-divider', text: 'Registration Year 2025' },
     { name: 'graduation', act: backThen('My Graduation Information'), title: 'My Graduation Info', content: 'ion-item', text: 'G-142' },
   ],
 };
