@@ -24,7 +24,7 @@ export const TAP_SCREENS = [
   { name: 'app.functions', entry: 'Self-Help', user: 'signed-in', content: 'ion-list .list-row' },
   { name: 'app.jobs', entry: 'Jobs & Notices', user: 'signed-in', content: '.jobs-tab h2' },
   { name: 'app.profile', entry: 'My profile', side: true, user: 'signed-in', content: '.profile .section' },
-  { name: 'app.pushnotification', entry: 'Notifications', side: true, user: 'signed-in', content: '.inbox ion-item, .empty' },
+  { name: 'app.pushnotification', entry: 'Notifications', side: true, user: 'signed-in', content: '.inbox .text-row, .empty' },
 ];
 
 export const SHOWN_PAGE = '#menuContent > .ion-page:not(.ion-page-hidden)';
