@@ -93,8 +93,9 @@ async function arrive(page, screen) {
 }
 
 // In the page: the time from the next click to the first frame with the list's first row drawn in
-// the shown page, in the viewport, with no loading indicator standing. A first row drawn before the
-// click (the list the tap was made on, still shown while the next screen slides in) does not count.
+// the shown page, in the viewport, with no loading indicator in sight (one hidden at once because
+// the answer came while it appeared is not seen). A first row drawn before the click (the list the
+// tap was made on, still shown while the next screen slides in) does not count.
 function firstRowAfterNextClick({ shownPage, timeoutMs }) {
   const before = new Set(document.querySelectorAll('[role="listitem"][aria-posinset="1"]'));
   window.__benchList = new Promise((resolve, reject) => {
@@ -105,7 +106,7 @@ function firstRowAfterNextClick({ shownPage, timeoutMs }) {
     const frame = (tappedAt) => () => {
       const shown = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
       const first = shown.flatMap((p) => [...p.querySelectorAll('[role="listitem"][aria-posinset="1"]')]).find((el) => !before.has(el) && drawn(el));
-      if (first && !document.querySelector('ion-loading')) resolve({ ms: performance.now() - tappedAt, rows: Number(first.getAttribute('aria-setsize')) });
+      if (first && ![...document.querySelectorAll('ion-loading')].some((el) => el.checkVisibility({ visibilityProperty: true }))) resolve({ ms: performance.now() - tappedAt, rows: Number(first.getAttribute('aria-setsize')) });
       else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`the list's first row was not drawn within ${timeoutMs / 1000} s`));
       else requestAnimationFrame(frame(tappedAt));
     };

@@ -32,7 +32,7 @@ const current = (page) => page.locator(SHOWN_PAGE).last();
 
 // In the page: a promise of the time from the next click to the first frame in which `content`
 // is drawn in a shown page, visible, in the viewport, with its toolkit element defined, and no
-// loading indicator stands.
+// loading indicator in sight (one hidden at once as the answer came is not seen).
 export function contentAfterNextClick({ content, shownPage, timeoutMs }) {
   window.__benchTap = new Promise((resolve, reject) => {
     const drawn = (el) => {
@@ -44,7 +44,7 @@ export function contentAfterNextClick({ content, shownPage, timeoutMs }) {
     };
     const frame = (tappedAt) => () => {
       const shown = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
-      const ready = !document.querySelector('ion-loading') && shown.some((p) => [...p.querySelectorAll(content)].some(drawn));
+      const ready = ![...document.querySelectorAll('ion-loading')].some((el) => el.checkVisibility({ visibilityProperty: true })) && shown.some((p) => [...p.querySelectorAll(content)].some(drawn));
       if (ready) resolve(performance.now() - tappedAt);
       else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`"${content}" was not drawn within ${timeoutMs / 1000} s`));
       else requestAnimationFrame(frame(tappedAt));
