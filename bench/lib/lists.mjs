@@ -209,16 +209,18 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         shownMs: [pick(small, 'shownMs'), pick(large, 'shownMs')].map(Math.round),
         shownRatio: pick(large, 'shownMs') / pick(small, 'shownMs'),
         shownSpread: { low: Math.min(...ratioRuns), high: Math.max(...ratioRuns) },
-        longestTaskMs: Math.round(SCROLL ? pick(large, 'longestTaskMs') : Number.NaN),
-        longestTaskRuns: large.map((r) => Math.round(r.longestTaskMs ?? Number.NaN)),
+        // Null when the run left the scrolling out.
+        longestTaskMs: SCROLL ? Math.round(pick(large, 'longestTaskMs')) : null,
+        longestTaskRuns: SCROLL ? large.map((r) => Math.round(r.longestTaskMs)) : null,
         heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
         heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
         runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },
       };
       figures.withinTarget =
-        figures.shownRatio <= LIST_TARGETS.shown && figures.longestTaskMs <= LIST_TARGETS.longestTaskMs && figures.heapRatio <= LIST_TARGETS.heap;
+        figures.shownRatio <= LIST_TARGETS.shown && (figures.longestTaskMs ?? 0) <= LIST_TARGETS.longestTaskMs && figures.heapRatio <= LIST_TARGETS.heap;
       results.push(figures);
-      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms, longest task ${figures.longestTaskMs} ms (${figures.longestTaskRuns.join(', ')})`);
+      const scrolled = SCROLL ? `longest task ${figures.longestTaskMs} ms (${figures.longestTaskRuns.join(', ')})` : 'not scrolled';
+      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms (${figures.shownRatio.toFixed(2)}×), ${scrolled}`);
     }
   } finally {
     await devCall(apiUrl, '/__dev/reset');
@@ -237,7 +239,7 @@ export function listRows(lists, times) {
       `${l.shownMs[1]} ms`,
       `${times(l.shownRatio)}${l.withinTarget ? '' : ' over'}`,
       `${l.shownSpread.low.toFixed(2)}–${l.shownSpread.high.toFixed(2)}×`,
-      l.longestTaskMs === 0 ? 'none ≥ 50 ms' : `${l.longestTaskMs} ms`,
+      l.longestTaskMs === null ? 'not scrolled' : l.longestTaskMs === 0 ? 'none ≥ 50 ms' : `${l.longestTaskMs} ms`,
       `${mb(l.heapBytes[0])} → ${mb(l.heapBytes[1])}`,
       times(l.heapRatio),
     ]),
