@@ -36,7 +36,8 @@ function summarise(events) {
   }
   close(Infinity);
   const fetched = events.filter((e) => e.name === 'ResourceSendRequest' && inWindow(e)).map((e) => e.args?.data?.url?.replace(/^.*\//, ''));
-  return { self, fetched };
+  const evaluated = events.filter((e) => e.name === 'EvaluateScript' && onMain(e) && inWindow(e)).map((e) => `${e.args?.data?.url?.replace(/^.*\//, '') || '(inline)'} ${(e.dur / 1000).toFixed(1)} ms`);
+  return { self, fetched, evaluated };
 }
 
 function countIndicators() {
@@ -70,9 +71,7 @@ try {
       if (visit === 'second') await back(page);
       await page.evaluate(countIndicators);
       await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-      await page.evaluate(() => performance.mark('tap:start'));
       const ms = await tap(page, cdp, screen, CPU_THROTTLING);
-      await page.evaluate(() => performance.mark('tap:end'));
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
       visits.push({ ms, indicators: await page.evaluate(() => window.__benchIndicators), ...summarise(trace.traceEvents ?? trace) });
     }
@@ -80,6 +79,7 @@ try {
     const [first, second] = visits;
     console.log(`\n${name}: first ${Math.round(first.ms)} ms, second ${Math.round(second.ms)} ms; loading indicators ${first.indicators} / ${second.indicators}`);
     console.log(`  fetched on the first visit: ${first.fetched.join(' ') || '-'}\n  on the second: ${second.fetched.join(' ') || '-'}`);
+    console.log(`  scripts run on the first visit: ${first.evaluated.join(', ') || '-'}\n  on the second: ${second.evaluated.join(', ') || '-'}`);
     const rows = [...new Set([...first.self.keys(), ...second.self.keys()])]
       .map((event) => [event, (first.self.get(event) ?? 0) / 1000, (second.self.get(event) ?? 0) / 1000])
       .filter(([, a, b]) => Math.abs(a - b) > SHOWN_DIFFERENCE_MS)

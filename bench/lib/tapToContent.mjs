@@ -45,11 +45,22 @@ export function contentAfterNextClick({ content, shownPage, timeoutMs }) {
     const frame = (tappedAt) => () => {
       const shown = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
       const ready = ![...document.querySelectorAll('ion-loading')].some((el) => el.checkVisibility({ visibilityProperty: true })) && shown.some((p) => [...p.querySelectorAll(content)].some(drawn));
-      if (ready) resolve(performance.now() - tappedAt);
+      if (ready) {
+        performance.mark('tap:end');
+        resolve(performance.now() - tappedAt);
+      }
       else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`"${content}" was not drawn within ${timeoutMs / 1000} s`));
       else requestAnimationFrame(frame(tappedAt));
     };
-    addEventListener('click', (event) => requestAnimationFrame(frame(event.timeStamp)), { capture: true, once: true });
+    // The marks bound the timed span in a trace (bench/tapTrace.mjs).
+    addEventListener(
+      'click',
+      (event) => {
+        performance.mark('tap:start');
+        requestAnimationFrame(frame(event.timeStamp));
+      },
+      { capture: true, once: true },
+    );
   });
 }
 
