@@ -38,7 +38,18 @@ export function busyTime(traceEvents) {
     .reduce((first, e) => (!first || e.ts < first.ts ? e : first), undefined);
   const from = navigation?.ts ?? -Infinity;
   const to = mark.ts;
+  return { ...busyIn(traceEvents, pid, tid, from, to), wallMs: (to - from) / 1000 };
+}
 
+/** Busy time (ms) of the renderer main thread between two marks of the page, as above. */
+export function busyBetween(traceEvents, fromMark, toMark) {
+  const from = traceEvents.find((e) => e.name === fromMark && e.ph !== 'M');
+  const to = traceEvents.find((e) => e.name === toMark && e.ph !== 'M');
+  if (!from || !to) throw new Error(`the trace has no "${from ? toMark : fromMark}" mark`);
+  return { ...busyIn(traceEvents, from.pid, from.tid, from.ts, to.ts), wallMs: (to.ts - from.ts) / 1000 };
+}
+
+function busyIn(traceEvents, pid, tid, from, to) {
   const events = traceEvents
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number' && e.ts >= from && e.ts < to)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
@@ -61,5 +72,5 @@ export function busyTime(traceEvents) {
   close(Infinity);
   delete totals.other;
   const ms = Object.fromEntries(Object.entries(totals).map(([key, micros]) => [key, micros / 1000]));
-  return { ...ms, wallMs: (to - from) / 1000, threadTime: events.some((e) => typeof e.tdur === 'number') };
+  return { ...ms, threadTime: events.some((e) => typeof e.tdur === 'number') };
 }

@@ -6,6 +6,7 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { TRACE_CATEGORIES as BUSY_CATEGORIES, busyBetween } from './busyTime.mjs';
 
 const STEP_TIMEOUT_MS = 60_000;
 // BENCH_LIST_PROFILE=<folder> writes a CPU profile of each measured opening and scroll there, to be
@@ -15,6 +16,10 @@ const PROFILE_DIR = process.env.BENCH_LIST_PROFILE;
 const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
 // BENCH_LIST_TRACE=<folder> writes a performance trace of each opening and scrolling through there.
 const TRACE_DIR = process.env.BENCH_LIST_TRACE;
+// The main thread's CPU time from the tap to the first row, traced at full speed in runs of its own
+// (tracing slows the timed runs): it sways far less from run to run than the time on a shared
+// machine, and leaves out the back end's own time to make a longer answer.
+const BUSY_RUNS = Number(process.env.BENCH_LIST_BUSY_RUNS ?? 3);
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
 function writeTrace(name, trace) {
   mkdirSync(TRACE_DIR, { recursive: true });
@@ -106,11 +111,21 @@ function firstRowAfterNextClick({ shownPage, timeoutMs }) {
     const frame = (tappedAt) => () => {
       const shown = [...document.querySelectorAll(shownPage)].filter((p) => !p.classList.contains('ion-page-invisible'));
       const first = shown.flatMap((p) => [...p.querySelectorAll('[role="listitem"][aria-posinset="1"]')]).find((el) => !before.has(el) && drawn(el));
-      if (first && ![...document.querySelectorAll('ion-loading')].some((el) => el.checkVisibility({ visibilityProperty: true }))) resolve({ ms: performance.now() - tappedAt, rows: Number(first.getAttribute('aria-setsize')) });
+      if (first && ![...document.querySelectorAll('ion-loading')].some((el) => el.checkVisibility({ visibilityProperty: true }))) {
+        performance.mark('list:shown');
+        resolve({ ms: performance.now() - tappedAt, rows: Number(first.getAttribute('aria-setsize')) });
+      }
       else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`the list's first row was not drawn within ${timeoutMs / 1000} s`));
       else requestAnimationFrame(frame(tappedAt));
     };
-    addEventListener('click', (event) => requestAnimationFrame(frame(event.timeStamp)), { capture: true, once: true });
+    addEventListener(
+      'click',
+      (event) => {
+        performance.mark('list:tap');
+        requestAnimationFrame(frame(event.timeStamp));
+      },
+      { capture: true, once: true },
+    );
   });
 }
 
@@ -138,7 +153,7 @@ async function scrollThrough({ shownPage, step }) {
   return { longestTaskMs: longest, frames };
 }
 
-async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, cpuThrottling, scroll = false }) {
+async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, cpuThrottling, scroll = false, busy = false }) {
   await devCall(apiUrl, '/__dev/list-rows', { rows });
   // The jobs screen's check for institution notices would otherwise open a dialog over the search.
   if (screen.name === 'job results') await devCall(apiUrl, '/__dev/fault', { path: '/api/QuorinNotice/getNotices', method: 'GET', status: 200, body: [] });
@@ -151,6 +166,14 @@ async function measureOnce(browser, baseUrl, apiUrl, screen, rows, { viewport, c
     await arrive(page, screen);
     const target = await screen.tap(page);
     await page.evaluate(firstRowAfterNextClick, { shownPage: SHOWN_PAGE, timeoutMs: STEP_TIMEOUT_MS });
+    if (busy) {
+      await browser.startTracing(page, { categories: BUSY_CATEGORIES });
+      await target.click();
+      await page.evaluate(() => window.__benchList);
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      if (errors.length) throw new Error(`the app threw on ${screen.name}: ${errors.join('; ')}`);
+      return { busyMs: busyBetween(trace.traceEvents ?? trace, 'list:tap', 'list:shown').total };
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     if (PROFILE_DIR) {
       await cdp.send('Profiler.enable');
@@ -200,7 +223,14 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
           bySize[size].push(await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, cpuThrottling, scroll: SCROLL && size === LIST_SIZES[1] }));
         }
       }
+      const busyBySize = Object.fromEntries(LIST_SIZES.map((size) => [size, []]));
+      for (let i = 0; i < BUSY_RUNS; i++) {
+        for (const size of i % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
+          busyBySize[size].push((await measureOnce(browser, baseUrl, apiUrl, screen, size, { viewport, busy: true })).busyMs);
+        }
+      }
       const [small, large] = LIST_SIZES.map((size) => bySize[size]);
+      const [busySmall, busyLarge] = LIST_SIZES.map((size) => busyBySize[size]);
       const pick = (list, key) => median(list.map((r) => r[key]));
       const ratioRuns = small.map((s, i) => large[i].shownMs / s.shownMs);
       const figures = {
@@ -212,6 +242,10 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         // Null when the run left the scrolling out.
         longestTaskMs: SCROLL ? Math.round(pick(large, 'longestTaskMs')) : null,
         longestTaskRuns: SCROLL ? large.map((r) => Math.round(r.longestTaskMs)) : null,
+        // Null when no busy run was asked for.
+        busyMs: BUSY_RUNS ? [median(busySmall), median(busyLarge)].map(Math.round) : null,
+        busyRatio: BUSY_RUNS ? median(busyLarge) / median(busySmall) : null,
+        busyRuns: { [LIST_SIZES[0]]: busySmall.map(Math.round), [LIST_SIZES[1]]: busyLarge.map(Math.round) },
         heapBytes: [pick(small, 'heapBytes'), pick(large, 'heapBytes')],
         heapRatio: pick(large, 'heapBytes') / pick(small, 'heapBytes'),
         runs: { [LIST_SIZES[0]]: small, [LIST_SIZES[1]]: large },
@@ -220,7 +254,8 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
         figures.shownRatio <= LIST_TARGETS.shown && (figures.longestTaskMs ?? 0) <= LIST_TARGETS.longestTaskMs && figures.heapRatio <= LIST_TARGETS.heap;
       results.push(figures);
       const scrolled = SCROLL ? `longest task ${figures.longestTaskMs} ms (${figures.longestTaskRuns.join(', ')})` : 'not scrolled';
-      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms (${figures.shownRatio.toFixed(2)}×), ${scrolled}`);
+      const busy = BUSY_RUNS ? `, busy ${figures.busyMs[0]} → ${figures.busyMs[1]} ms (${figures.busyRatio.toFixed(2)}×)` : '';
+      console.log(`  ${screen.name}: ${figures.shownMs[0]} → ${figures.shownMs[1]} ms (${figures.shownRatio.toFixed(2)}×)${busy}, ${scrolled}`);
     }
   } finally {
     await devCall(apiUrl, '/__dev/reset');
@@ -231,7 +266,7 @@ export async function benchLists(browser, baseUrl, apiUrl, { viewport, cpuThrott
 export function listRows(lists, times) {
   const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
   return [
-    ['list screen', 'rows', 'shown (20)', `shown (${LIST_SIZES[1]})`, 'ratio', 'lowest–highest', 'longest task', 'heap', 'heap ratio'],
+    ['list screen', 'rows', 'shown (20)', `shown (${LIST_SIZES[1]})`, 'ratio', 'lowest–highest', 'busy, full speed', 'busy ratio', 'longest task', 'heap', 'heap ratio'],
     ...lists.map((l) => [
       l.name,
       `${l.rows[0]} / ${l.rows[1]}`,
@@ -239,10 +274,12 @@ export function listRows(lists, times) {
       `${l.shownMs[1]} ms`,
       `${times(l.shownRatio)}${l.withinTarget ? '' : ' over'}`,
       `${l.shownSpread.low.toFixed(2)}–${l.shownSpread.high.toFixed(2)}×`,
+      l.busyMs ? `${l.busyMs[0]} → ${l.busyMs[1]} ms` : '-',
+      l.busyRatio ? times(l.busyRatio) : '-',
       l.longestTaskMs === null ? 'not scrolled' : l.longestTaskMs === 0 ? 'none ≥ 50 ms' : `${l.longestTaskMs} ms`,
       `${mb(l.heapBytes[0])} → ${mb(l.heapBytes[1])}`,
       times(l.heapRatio),
     ]),
-    ['target', '', '', '', `≤ ${times(LIST_TARGETS.shown)}`, '', `< ${LIST_TARGETS.longestTaskMs} ms`, '', `≤ ${times(LIST_TARGETS.heap)}`],
+    ['target', '', '', '', `≤ ${times(LIST_TARGETS.shown)}`, '', '', '', `< ${LIST_TARGETS.longestTaskMs} ms`, '', `≤ ${times(LIST_TARGETS.heap)}`],
   ];
 }
