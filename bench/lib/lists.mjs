@@ -17,8 +17,8 @@ const SCROLL = process.env.BENCH_LIST_SCROLL !== '0';
 // BENCH_LIST_TRACE=<folder> writes a performance trace of each opening and scrolling through there.
 const TRACE_DIR = process.env.BENCH_LIST_TRACE;
 // The main thread's CPU time from the tap to the first row, traced at full speed in runs of its own
-// (tracing slows the timed runs): it sways far less from run to run than the time on a shared
-// machine, and leaves out the back end's own time to make a longer answer.
+// (tracing slows the timed runs): it leaves out the machine's other work and the back end's own time
+// to make a longer answer.
 const BUSY_RUNS = Number(process.env.BENCH_LIST_BUSY_RUNS ?? 3);
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'];
 function writeTrace(name, trace) {
@@ -114,8 +114,7 @@ function firstRowAfterNextClick({ shownPage, timeoutMs }) {
       if (first && ![...document.querySelectorAll('ion-loading')].some((el) => el.checkVisibility({ visibilityProperty: true }))) {
         performance.mark('list:shown');
         resolve({ ms: performance.now() - tappedAt, rows: Number(first.getAttribute('aria-setsize')) });
-      }
-      else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`the list's first row was not drawn within ${timeoutMs / 1000} s`));
+      } else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`the list's first row was not drawn within ${timeoutMs / 1000} s`));
       else requestAnimationFrame(frame(tappedAt));
     };
     addEventListener(

@@ -48,8 +48,7 @@ export function contentAfterNextClick({ content, shownPage, timeoutMs }) {
       if (ready) {
         performance.mark('tap:end');
         resolve(performance.now() - tappedAt);
-      }
-      else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`"${content}" was not drawn within ${timeoutMs / 1000} s`));
+      } else if (performance.now() - tappedAt > timeoutMs) reject(new Error(`"${content}" was not drawn within ${timeoutMs / 1000} s`));
       else requestAnimationFrame(frame(tappedAt));
     };
     // The marks bound the timed span in a trace (bench/tapTrace.mjs).
